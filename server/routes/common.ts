@@ -1,0 +1,58 @@
+import type { ApiRoutes } from '../api'
+import { ok, refuse } from '../envelope'
+
+const PICTURE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+}
+
+export function commonRoutes(r: ApiRoutes): void {
+  r.post('/api/user/getbank', () =>
+    ok([
+      { id: 1, name: '中国工商银行' },
+      { id: 2, name: '中国建设银行' },
+      { id: 3, name: '中国农业银行' },
+      { id: 4, name: '招商银行' },
+    ]),
+  )
+
+  const keepPicture = async (file: File | undefined, state: Parameters<Parameters<ApiRoutes['post']>[1]>[0]['state']) => {
+    if (!file) return undefined
+    const ext = PICTURE_TYPES[file.type] ?? 'bin'
+    return state.storeUpload(file.type || 'application/octet-stream', new Uint8Array(await file.arrayBuffer()), ext)
+  }
+
+  r.post('/api/user/upload', async ({ state, file }) => {
+    const path = await keepPicture(file('image'), state)
+    return path ? ok(path, '上传成功') : refuse('请选择图片')
+  })
+
+  r.post('/addons/qiniu/index/upload', async ({ state, file, text, player }) => {
+    // The upload carries the token a second time as a form field; both must name the player.
+    if (state.playerByToken(text('token'))?.id !== player?.id) return refuse('请先登录', 401)
+    const path = await keepPicture(file('file'), state)
+    return path ? ok({ url: path }, '上传成功') : refuse('请选择图片')
+  })
+
+  r.openPost('/api/sms/juhesend', ({ text }) =>
+    /^1\d{10}$/.test(text('mobile')) ? ok(undefined, '发送成功') : refuse('手机号码格式不正确'),
+  )
+
+  r.openGet('/api/Captcha/get', () => ok(undefined, ''))
+
+  r.openGet('/api/app/info', ({ state }) => ok({ ...state.appInfo }, ''))
+
+  r.post('/api/upload/upFile', async ({ file, text, state }) => {
+    const pkg = file('file')
+    if (!pkg) return refuse('请选择文件')
+    const version = Number(text('version'))
+    if (Number.isFinite(version)) state.packageVersion = version
+    return ok(undefined, '上传成功')
+  })
+
+  r.openGet('/api/upload/getVersion', ({ state }) => ok(state.packageVersion, ''))
+
+  r.get('/api/turntable/kefu', () => ok({ image: '/uploads/seed-kefu.png', wechat: 'vida-kefu' }, ''))
+}

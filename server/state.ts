@@ -1,0 +1,107 @@
+// In-memory game state, seeded fresh for each server instance.
+
+export interface Player {
+  id: number
+  mobile: string
+  username: string
+  password: string
+  paypwd: string
+  inviter: number | null
+  isreal: 0 | 1
+  realname: string
+  creditid: string
+  level: number
+  levelname: string
+  is_new: 0 | 1
+  is_transfer_credit1: 0 | 1
+}
+
+export interface Upload {
+  type: string
+  bytes: Uint8Array
+}
+
+export function seedPlayers(): Player[] {
+  const base = {
+    inviter: null,
+    isreal: 1 as const,
+    level: 2,
+    levelname: '青铜龙主',
+    is_new: 0 as const,
+    is_transfer_credit1: 1 as const,
+  }
+  return [
+    { ...base, id: 1, mobile: '13800000001', username: '13800000001', password: 'abc12345', paypwd: '123456', realname: '张小龙', creditid: '110101199001011234' },
+    { ...base, id: 2, mobile: '13800000002', username: '13800000002', password: 'abc12345', paypwd: '123456', realname: '李小凤', creditid: '110101199202022345' },
+    { ...base, id: 3, mobile: '13800000003', username: '13800000003', password: 'abc12345', paypwd: '123456', isreal: 0, realname: '', creditid: '', is_new: 1, level: 1, levelname: '新手' },
+  ]
+}
+
+export class GameState {
+  players: Player[] = seedPlayers()
+  /** session token -> player id */
+  sessions = new Map<string, number>()
+  uploads = new Map<string, Upload>()
+  /** SMS codes the server accepts, by mobile number; every number accepts `smsCode` */
+  readonly smsCode = '123456'
+  appInfo = {
+    app_name: 'vida',
+    icon: '/uploads/seed-icon.png',
+    app_version: '1.0.0',
+    app_package: '/static/app-release.apk',
+    package_size: '28.6M',
+    app_ios_qrcode: '/uploads/seed-ios-qrcode.png',
+  }
+  packageVersion = 100
+  /** offset of the server clock from the machine's, in ms; tests move it */
+  clockOffset = 0
+  private nextUpload = 1
+  private nextToken = 1
+
+  now(): number {
+    return Date.now() + this.clockOffset
+  }
+
+  /** Unix seconds of the server clock. */
+  unixNow(): number {
+    return Math.floor(this.now() / 1000)
+  }
+
+  playerByToken(token: string | undefined | null): Player | undefined {
+    if (!token) return undefined
+    const id = this.sessions.get(token)
+    return id == null ? undefined : this.players.find((p) => p.id === id)
+  }
+
+  playerByMobile(mobile: string): Player | undefined {
+    return this.players.find((p) => p.mobile === mobile)
+  }
+
+  openSession(player: Player): string {
+    const token = `t${player.id}x${(this.nextToken++).toString(36)}${Math.random().toString(36).slice(2, 10)}`
+    this.sessions.set(token, player.id)
+    return token
+  }
+
+  storeUpload(type: string, bytes: Uint8Array, ext: string): string {
+    const name = `u${this.nextUpload++}.${ext}`
+    this.uploads.set(name, { type, bytes })
+    return `/uploads/${name}`
+  }
+}
+
+/** The user record as login and user info send it. */
+export function userRecord(p: Player, extra: Record<string, unknown> = {}) {
+  return {
+    id: p.id,
+    mobile: p.mobile,
+    username: p.username,
+    isreal: p.isreal,
+    realname: p.realname,
+    creditid: p.creditid,
+    level: p.level,
+    levelname: p.levelname,
+    is_transfer_credit1: p.is_transfer_credit1,
+    ...extra,
+  }
+}

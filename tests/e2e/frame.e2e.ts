@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { useGame } from './harness'
+
+const game = useGame()
+const PLAYER = '13800000001'
+
+async function hashOf(page: import('playwright-core').Page): Promise<string> {
+  return page.evaluate(() => location.hash)
+}
+
+describe('login guard, logged out', () => {
+  it.each([
+    ['the empty hash', '', '#/login'],
+    ['a guarded screen', '#/my', '#/login'],
+    ['a path no route names', '#/no/such/screen', '#/login'],
+    ['the invite link', '#/register/7/13900000000', '#/register/7/13900000000'],
+    ['the download screen', '#/views/download', '#/views/download'],
+  ])('%s ends on %s', async (_case, asked, landed) => {
+    const page = await game.newPage()
+    await game.open(page, asked)
+    await expect.poll(() => hashOf(page)).toBe(landed)
+  })
+})
+
+describe('login guard, logged in', () => {
+  it('shows the home tab for the empty hash', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '')
+    await expect.poll(() => hashOf(page)).toBe('#/pan-gold')
+  })
+
+  it('shows the fallback heading for a path no route names', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/no/such/screen')
+    await expect.poll(() => page.locator('h1').textContent()).toBe('您要的页面丢掉了喔！~')
+  })
+
+  it('lands on the home tab when the first address is white-listed', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/views/download')
+    await expect.poll(() => hashOf(page)).toBe('#/pan-gold')
+  })
+
+  it('turns Login into the home tab and leaves the screen in place for the others', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/teamlist?type=zt')
+    await expect.poll(() => hashOf(page)).toBe('#/teamlist?type=zt')
+    await page.evaluate(() => (location.hash = '#/views/download'))
+    await page.waitForTimeout(300)
+    expect(await hashOf(page)).toBe('#/teamlist?type=zt')
+    await page.evaluate(() => (location.hash = '#/login'))
+    await expect.poll(() => hashOf(page)).toBe('#/pan-gold')
+  })
+
+  it('counts any non-empty user id as logged in and an empty one as logged out', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/my')
+    await page.evaluate(() => localStorage.setItem('user_id', ''))
+    await page.evaluate(() => (location.hash = '#/service'))
+    await expect.poll(() => hashOf(page)).toBe('#/login')
+    await page.evaluate(() => localStorage.setItem('user_id', 'abc'))
+    await page.evaluate(() => (location.hash = '#/service'))
+    await expect.poll(() => hashOf(page)).toBe('#/service')
+  })
+})
+
+describe('screens', () => {
+  it('builds a screen anew on every visit, inside the one root element', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/my')
+    await page.locator('.page').first().evaluate((el) => el.setAttribute('data-seen', '1'))
+    await page.evaluate(() => (location.hash = '#/service'))
+    await page.evaluate(() => (location.hash = '#/my'))
+    await expect.poll(() => page.locator('.page').count()).toBe(1)
+    expect(await page.locator('.page[data-seen]').count()).toBe(0)
+    expect(await page.locator('#app .page').count()).toBe(1)
+  })
+})
