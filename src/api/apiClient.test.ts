@@ -25,7 +25,7 @@ const recording: AxiosAdapter = async (config) => {
   sent.push({
     method: (config.method ?? '').toUpperCase(),
     url: config.url ?? '',
-    contentType: headers.getContentType() as string | false | undefined,
+    contentType: headers.getContentType() as unknown as string | false | undefined,
     body: config.data,
   })
   const { status, data } = await answer(config)
