@@ -10,6 +10,12 @@ import { Control } from './control'
 import { GameState } from './state'
 import { commonRoutes } from './routes/common'
 import { authRoutes } from './routes/auth'
+import { accountRoutes } from './routes/account'
+import { helpRoutes } from './routes/help'
+import { lairRoutes } from './routes/lair'
+import { levelsRoutes } from './routes/levels'
+import { newsRoutes } from './routes/news'
+import { ordersRoutes } from './routes/orders'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
@@ -17,6 +23,12 @@ const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 function allRoutes(r: ApiRoutes): void {
   commonRoutes(r)
   authRoutes(r)
+  accountRoutes(r)
+  helpRoutes(r)
+  lairRoutes(r)
+  levelsRoutes(r)
+  newsRoutes(r)
+  ordersRoutes(r)
 }
 
 export interface GameServer {

@@ -1,3 +1,10 @@
+import { AccountModel } from './model/account'
+import { HelpModel } from './model/help'
+import { LairModel } from './model/lair'
+import { LevelsModel } from './model/levels'
+import { NewsModel } from './model/news'
+import { OrdersModel } from './model/orders'
+
 // In-memory game state, seeded fresh for each server instance.
 
 export interface Player {
@@ -39,6 +46,13 @@ export function seedPlayers(): Player[] {
 
 export class GameState {
   players: Player[] = seedPlayers()
+  // Each area keeps its own records; see model/.
+  levels = new LevelsModel()
+  orders = new OrdersModel()
+  news = new NewsModel()
+  account = new AccountModel()
+  lair = new LairModel()
+  help = new HelpModel()
   /** session token -> player id */
   sessions = new Map<string, number>()
   uploads = new Map<string, Upload>()

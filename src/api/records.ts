@@ -25,3 +25,40 @@ export interface AppInfo {
   package_size?: string
   app_ios_qrcode?: string
 }
+
+export interface SparStatus {
+  /** 0 an ordinary member, 1 a guild president */
+  iscdr: NumLike
+  /** crystal purchases made today */
+  isbuy: NumLike
+}
+
+export interface ReadFlags {
+  /** 1: there is unread mail */
+  isread: NumLike
+  /** 0: signed in today */
+  issign: NumLike
+}
+
+export interface UserCard {
+  id: NumLike
+  long_image?: string
+  depict?: string
+  active_time?: string
+  /** 1 usable */
+  status: NumLike
+  status_desc?: string
+}
+
+export interface CoinLogEntry {
+  remark?: string
+  num: NumLike
+  time?: string
+}
+
+export interface CoinAccount {
+  money?: NumLike
+  tjsy?: NumLike
+  tdsj?: NumLike
+  data?: CoinLogEntry[]
+}

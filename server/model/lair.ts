@@ -1,0 +1,2 @@
+// In-memory state of this area, part of one GameState.
+export class LairModel {}

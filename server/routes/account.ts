@@ -1,0 +1,3 @@
+import type { ApiRoutes } from '../api'
+
+export function accountRoutes(_r: ApiRoutes): void {}
