@@ -1,0 +1,22 @@
+import type { Router } from 'vue-router'
+import { accountApi } from '@/api'
+import { isOk, type ApiResponse } from '@/api/envelope'
+import { looseEq } from '@/api/loose'
+import type { SparStatus } from '@/api/records'
+
+export type CrystalRecordsRoute = 'Business' | 'Business_hz'
+
+/**
+ * The crystal records that fit the player, from an `isspar` answer: a member's own
+ * (`iscdr` 0) or a president's; null when the answer is no usable success.
+ */
+export function crystalRecordsRoute(res: ApiResponse<SparStatus> | null | undefined): CrystalRecordsRoute | null {
+  if (!isOk(res) || res?.data == null || typeof res.data !== 'object') return null
+  return looseEq(res.data.iscdr, 0) ? 'Business' : 'Business_hz'
+}
+
+/** "充龙晶石": ask which crystal records fit, then open them; anything else does nothing. */
+export async function openCrystalRecords(router: Router): Promise<void> {
+  const target = crystalRecordsRoute(await accountApi.isspar().catch(() => null))
+  if (target) await router.push({ name: target })
+}
