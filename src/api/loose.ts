@@ -1,8 +1,12 @@
 // Server values that come as a number or as numeric text.
 
-/** 1 equals "1"; absent values equal nothing. */
+function asNumber(v: unknown): unknown {
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
+  return v
+}
+
+/** 1 equals "1"; an empty text equals no number; absent values equal nothing. */
 export function looseEq(a: unknown, b: unknown): boolean {
   if (a == null || b == null) return false
-  // eslint-disable-next-line eqeqeq
-  return a == b
+  return asNumber(a) === asNumber(b)
 }
