@@ -105,7 +105,9 @@ export function mountApi(hono: Hono, state: GameState, control: Control, registe
         }
       }
       if (!open && !call.player) return c.json(refuse('请先登录', 401))
-      return c.json(await handler(call))
+      // Logged-in methods name their player `me`.
+      const withMe = call.player ? { ...call, me: call.player } : call
+      return c.json(await handler(withMe))
     })
   }
   register({

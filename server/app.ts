@@ -47,7 +47,10 @@ export function createGameApp(state = new GameState(), control = new Control()) 
   hono.get('/uploads/:name', (c) => {
     const file = state.uploads.get(c.req.param('name'))
     if (!file) return c.notFound()
-    return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': file.type })
+    return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': file.type,
+      'X-Content-Type-Options': 'nosniff',
+    })
   })
 
   // An empty page on the app's origin, where tests prepare storage before the app starts.

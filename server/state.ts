@@ -39,7 +39,7 @@ export function seedPlayers(): Player[] {
   }
   return [
     { ...base, id: 1, mobile: '13800000001', username: '13800000001', password: 'abc12345', paypwd: '123456', realname: '张小龙', creditid: '110101199001011234' },
-    { ...base, id: 2, mobile: '13800000002', username: '13800000002', password: 'abc12345', paypwd: '123456', realname: '李小凤', creditid: '110101199202022345' },
+    { ...base, level: 5, levelname: '驯龙师', id: 2, mobile: '13800000002', username: '13800000002', password: 'abc12345', paypwd: '123456', realname: '李小凤', creditid: '110101199202022345' },
     { ...base, id: 3, mobile: '13800000003', username: '13800000003', password: 'abc12345', paypwd: '123456', isreal: 0, realname: '', creditid: '', is_new: 1, level: 1, levelname: '新手' },
   ]
 }

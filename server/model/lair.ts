@@ -1,2 +1,100 @@
-// In-memory state of this area, part of one GameState.
-export class LairModel {}
+// Nests, the lucky koi, the ranking contest boards and the windows in which the events open.
+
+/** 1 fish pond, 2 common nest, 3 ancestral nest */
+export type NestKind = 1 | 2 | 3
+
+export interface Nest {
+  playerId: number
+  kind: NestKind
+  images_lc: string
+  levelname: string
+  adays: number
+  days: number
+  total_money: number
+}
+
+const NEST_NAMES: Record<NestKind, string> = { 1: '鱼池', 2: '普通龙巢', 3: '祖龙巢' }
+
+export const nestRow = ({ images_lc, levelname, adays, days, total_money }: Nest) => ({ images_lc, levelname, adays, days, total_money })
+
+/** The one nest on sale. */
+export const NEST_OFFER = { id: 1, name: '龙巢', price: 5 }
+
+export const KOI_HOURS = 9600
+
+export interface RankEntry {
+  mobile: string
+  levelname: string
+  labour_union: string
+  add_num: number
+}
+
+export interface EventWindow {
+  open: boolean
+  /** what the player reads while the event is closed */
+  closedMsg: string
+}
+
+function board(seed: number, size: number): RankEntry[] {
+  const ranks = ['龙神', '龙王', '大驯龙师', '驯龙师', '黄金龙主']
+  return Array.from({ length: size }, (_, i) => ({
+    mobile: `13${seed}****${String(1000 + i * 37).slice(-4)}`,
+    levelname: ranks[Math.min(i >> 1, ranks.length - 1)],
+    labour_union: `华北战区第${(i % 4) + 1}公会`,
+    add_num: (size - i) * 100 * seed + 50,
+  }))
+}
+
+export class LairModel {
+  nests: Nest[] = []
+  /** hours the player's koi had grown when the server started, and that moment */
+  private koi = new Map<number, number>([
+    [1, 600],
+    [2, 3840],
+  ])
+  private koiSince: number
+  boards: Record<'1' | '2' | '3', RankEntry[]> = { '1': board(8, 12), '2': board(6, 10), '3': board(9, 5) }
+  rookie = { datalist: board(7, 8), hislist: board(5, 5), qishu: 3, sj: '2026-03-01至2026-03-07' }
+  windows: Record<'contest' | 'wheel', EventWindow> = {
+    contest: { open: true, closedMsg: '龙鳞争霸赛暂未开启，敬请期待' },
+    wheel: { open: true, closedMsg: '轮盘开启时间为每天10:00-22:00' },
+  }
+
+  constructor(nowMs = Date.now()) {
+    this.koiSince = nowMs
+    for (let i = 0; i < 13; i++) {
+      const kind = ((i % 3) + 1) as NestKind
+      this.addNest(1, kind, { adays: i === 0 ? 12.7 : i * 2.25, total_money: i === 0 ? 300.5 : 100 + i * 10.5 })
+    }
+    this.addNest(2, 3, { adays: 28, total_money: 1288 })
+    this.addNest(2, 2, { adays: 3.5, total_money: 60 })
+  }
+
+  addNest(playerId: number, kind: NestKind, growth: { adays?: number; total_money?: number } = {}): Nest {
+    const nest: Nest = {
+      playerId,
+      kind,
+      images_lc: `/uploads/seed-nest-${kind}.png`,
+      levelname: NEST_NAMES[kind],
+      adays: growth.adays ?? 0,
+      days: 30,
+      total_money: growth.total_money ?? NEST_OFFER.price,
+    }
+    this.nests.push(nest)
+    return nest
+  }
+
+  nestsOf(playerId: number, kind?: NestKind): Nest[] {
+    return this.nests.filter((n) => n.playerId === playerId && (kind === undefined || n.kind === kind))
+  }
+
+  /** Hours the koi still has to grow; every player has one, and it grows with the clock. */
+  koiRemaining(playerId: number, nowMs: number): number {
+    const grown = (this.koi.get(playerId) ?? 0) + Math.floor(Math.max(0, nowMs - this.koiSince) / 3_600_000)
+    return Math.max(0, KOI_HOURS - grown)
+  }
+
+  boardOf(zb: string): RankEntry[] {
+    return this.boards[zb as '1' | '2' | '3'] ?? this.boards['1']
+  }
+}

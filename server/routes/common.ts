@@ -11,17 +11,18 @@ const PICTURE_TYPES: Record<string, string> = {
 export function commonRoutes(r: ApiRoutes): void {
   r.post('/api/user/getbank', () =>
     ok([
-      { id: 1, name: '中国工商银行' },
-      { id: 2, name: '中国建设银行' },
-      { id: 3, name: '中国农业银行' },
-      { id: 4, name: '招商银行' },
+      { bankId: 1, bankName: '中国工商银行' },
+      { bankId: 2, bankName: '中国建设银行' },
+      { bankId: 3, bankName: '中国农业银行' },
+      { bankId: 4, bankName: '招商银行' },
     ]),
   )
 
   const keepPicture = async (file: File | undefined, state: Parameters<Parameters<ApiRoutes['post']>[1]>[0]['state']) => {
-    if (!file) return undefined
-    const ext = PICTURE_TYPES[file.type] ?? 'bin'
-    return state.storeUpload(file.type || 'application/octet-stream', new Uint8Array(await file.arrayBuffer()), ext)
+    // Only pictures are kept: anything else served back from the app's origin could run there.
+    const ext = file ? PICTURE_TYPES[file.type] : undefined
+    if (!file || !ext) return undefined
+    return state.storeUpload(file.type, new Uint8Array(await file.arrayBuffer()), ext)
   }
 
   r.post('/api/user/upload', async ({ state, file }) => {
@@ -44,7 +45,8 @@ export function commonRoutes(r: ApiRoutes): void {
 
   r.openGet('/api/app/info', ({ state }) => ok({ ...state.appInfo }, ''))
 
-  r.post('/api/upload/upFile', async ({ file, text, state }) => {
+  // Operators upload from a screen open without login, behind its access code.
+  r.openPost('/api/upload/upFile', async ({ file, text, state }) => {
     const pkg = file('file')
     if (!pkg) return refuse('请选择文件')
     const version = Number(text('version'))
@@ -54,5 +56,5 @@ export function commonRoutes(r: ApiRoutes): void {
 
   r.openGet('/api/upload/getVersion', ({ state }) => ok(state.packageVersion, ''))
 
-  r.get('/api/turntable/kefu', () => ok({ image: '/uploads/seed-kefu.png', wechat: 'vida-kefu' }, ''))
+  r.get('/api/turntable/kefu', () => ok({ url: '/uploads/seed-kefu.png' }, ''))
 }

@@ -63,7 +63,8 @@ export interface CrystalSaleSettingsForm {
   sell_min_mum: NumLike
   sell_stime: string
   sell_etime: string
-  is_open: NumLike
+  /** the server's value, or the switch's yes/no (sent as "true"/"false") */
+  is_open: NumLike | boolean
 }
 export interface SparAppealForm {
   role: NumLike
@@ -87,7 +88,8 @@ const page = (p: { page: NumLike }) => ({ page: p.page })
 export const accountApi = {
   getTeam: <T = unknown>(p: { uid: NumLike }) => apiClient.postForm<T>('/api/user/team', { uid: p.uid }),
   getPayInfo: <T = unknown>(p: { id: NumLike }) => apiClient.get<T[]>('/api/user/payinfo', { id: p.id }),
-  getCardInfo: (p: { type: 1 | 2 | 3 | NumLike }) => apiClient.get<UserCard[]>('/api/user/getUserCard', { type: p.type }),
+  /** `type` 1 cards not yet used, 2 used, 3 expired */
+  getCardInfo: (p: { type: NumLike }) => apiClient.get<UserCard[]>('/api/user/getUserCard', { type: p.type }),
   useUserCard: (p: { card_id: NumLike }) => apiClient.get('/api/user/useUserCard', { card_id: p.card_id }),
   getUserCoin: <T = unknown>(p: { id: NumLike }) => apiClient.get<{ data?: T }>('/api/user/getUserCoin', { id: p.id }),
   getCoinOrder: <T = unknown>(p: { id: NumLike; type: 'credit2' | 'credit4' | 'credit5' }) =>
@@ -209,7 +211,8 @@ export const accountApi = {
         ['image', f.image],
       ]),
     ),
-  buypay: (p: { ordersn: string; images: string }) => apiClient.get('/api/spar/buypay', { ordersn: p.ordersn, images: p.images }),
+  /** without a proof path only `ordersn` is sent */
+  buypay: (p: { ordersn: string; images?: string }) => apiClient.get('/api/spar/buypay', { ordersn: p.ordersn, images: p.images }),
 }
 
 export type AccountApi = typeof accountApi

@@ -1,13 +1,17 @@
 import { apiClient } from './apiClient'
-import type { AppInfo } from './records'
+import type { AppInfo, NumLike, UploadResult } from './records'
 
 // Common methods: uploads, SMS codes, app info, versions, customer service.
 
+/** A bank of the bank-card picker. */
 export interface BankOption {
-  [field: string]: unknown
+  bankId: NumLike
+  /** shown, and sent as the card's `bank` */
+  bankName: string
 }
 
-export interface UploadsResult {
+/** A customer-service picture. */
+export interface ServicePicture {
   url: string
 }
 
@@ -22,9 +26,9 @@ export const commonApi = {
   /** multipart: "file", "version" */
   uploadWgt: (form: FormData) => apiClient.postMultipart('/api/upload/upFile', form),
   getVersion: () => apiClient.get<string | number>('/api/upload/getVersion'),
-  kefu: () => apiClient.get<Record<string, unknown>>('/api/turntable/kefu'),
+  kefu: () => apiClient.get<ServicePicture>('/api/turntable/kefu'),
   /** multipart: "file", "token" */
-  uploads: (form: FormData) => apiClient.postMultipart<UploadsResult>('/addons/qiniu/index/upload', form),
+  uploads: (form: FormData) => apiClient.postMultipart<UploadResult>('/addons/qiniu/index/upload', form),
 }
 
 export type CommonApi = typeof commonApi
