@@ -86,6 +86,9 @@ async function readCall(c: Context, state: GameState): Promise<{ call: Call; log
 export function mountApi(hono: Hono, state: GameState, control: Control, register: (routes: ApiRoutes) => void): void {
   const handle = (method: 'get' | 'post', path: string, handler: OpenHandler, open: boolean) => {
     hono[method](path, async (c) => {
+      // One connection per call: a browser silently repeats a request whose reused connection
+      // was dropped, which would defeat the "no answer" override.
+      c.header('Connection', 'close')
       const { call, logged } = await readCall(c, state)
       control.log.push(logged)
       const override = control.take(path)

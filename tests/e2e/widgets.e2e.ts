@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { Override } from '../../server/control'
+import { useGame } from './harness'
+
+const game = useGame()
+// The seeded player holds three unused cards.
+const PLAYER = '13800000001'
+const CARDS = '/api/user/getUserCard'
+
+const hashOf = (page: Page) => page.evaluate(() => location.hash)
+const highlighted = (page: Page) => page.locator('.m-footer [aria-current="page"]').innerText()
+const storedTab = (page: Page) => page.evaluate(() => sessionStorage.getItem('btmNav'))
+const badge = (page: Page) => page.locator('.m-footer__badge')
+
+describe('bottom bar', () => {
+  it('carries the tapped tab to the next screen and keeps it on the way back', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/pan-gold')
+    await expect.poll(() => highlighted(page)).toBe('vida')
+    await page.locator('.m-footer').getByText('团队').click()
+    await expect.poll(() => hashOf(page)).toBe('#/service')
+    await expect.poll(() => highlighted(page)).toBe('团队')
+    expect(await storedTab(page)).toBe('3')
+    await page.screenshot({ path: '/tmp/widgets-service.png' })
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe('#/pan-gold')
+    await expect.poll(() => highlighted(page)).toBe('团队')
+  })
+
+  it('highlights the first tab in a new session, whatever tab screen comes first', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/lair')
+    await expect.poll(() => highlighted(page)).toBe('vida')
+    expect(await storedTab(page)).toBeNull()
+  })
+
+  it('writes the key also for the tab already shown, and leaves the screen as it is', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/my')
+    await page.locator('.page').first().evaluate((el) => el.setAttribute('data-seen', '1'))
+    await page.locator('.m-footer').getByText('我的').click()
+    await expect.poll(() => storedTab(page)).toBe('4')
+    expect(await hashOf(page)).toBe('#/my')
+    expect(await page.locator('.page[data-seen]').count()).toBe(1)
+  })
+
+  // No answer is made in the browser: Chromium quietly repeats a GET whose reused connection
+  // the server drops, so a dropped connection would reach the app as the normal answer.
+  it.each<[string, Override | 'no answer' | null, string | null]>([
+    ['three unused cards', null, '3'],
+    ['none', { kind: 'envelope', envelope: { code: 1, msg: '', data: [] } }, null],
+    ['a refusal', { kind: 'envelope', envelope: { code: 0, msg: '失败', data: [{ id: 1 }] } }, null],
+    ['no answer', 'no answer', null],
+  ])('badge on 我的 for %s', async (_case, override, shown) => {
+    const page = await game.newPage()
+    if (override === 'no answer') await page.route(`**${CARDS}?*`, (route) => route.abort('connectionreset'))
+    else if (override) game.server.control.next(CARDS, override)
+    const asked = page.waitForEvent('requestfinished', (r) => r.url().includes(CARDS)).catch(() => null)
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(CARDS)).catch(() => null)
+    await game.openAs(page, PLAYER, '#/my')
+    await Promise.race([asked, failed])
+    await expect.poll(() => page.locator('.m-footer').count()).toBe(1)
+    if (shown) {
+      await expect.poll(() => badge(page).innerText()).toBe(shown)
+      await page.screenshot({ path: '/tmp/widgets-my-badge.png' })
+    } else {
+      // The answer is handled in the turn after it arrived; two frames later the bar is drawn.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      expect(await badge(page).count()).toBe(0)
+    }
+    if (override !== 'no answer') expect(game.server.control.requests(CARDS).at(-1)!.query).toContainEqual(['type', '1'])
+  })
+})
