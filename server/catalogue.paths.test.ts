@@ -16,14 +16,6 @@ const AWAITING_OTHER_AREAS = new Set([
   '/api/booking/booking/setBooking',
   '/api/ore/ore/countDown',
   '/api/mining/mining/getOreResult',
-  // news
-  '/api/notice/gettitles',
-  '/api/notice/details',
-  '/api/message/readlist',
-  '/api/message/readinfo',
-  '/api/message/getread',
-  '/api/message/isread',
-  '/api/user/noviceGuide',
   // orders
   '/api/order/order/buyStutas',
   '/api/order/order/buyStutas2',
@@ -79,6 +71,13 @@ const CRYSTAL_ORDER = ['ordersn', 'buy_username', 'sell_username', 'order_time',
 const RANK_ENTRY = ['mobile', 'levelname', 'labour_union', 'add_num']
 
 const EXPECTED: Record<string, Expected> = {
+  'marketApi.getTitle': { check: rows('id', 'title') },
+  'marketApi.getNoticeDetail': { check: rows('id', 'title', 'createtime', 'contents') },
+  'marketApi.getreadlist': { check: rows('id', 'title', 'ctime') },
+  'marketApi.getreadinfo': { check: object('id', 'title', 'content') },
+  'accountApi.getread': { check: object('isread', 'issign') },
+  'accountApi.isread': { check: noData },
+  'accountApi.noviceGuide': { check: noData, as: 3 },
   'commonApi.getBank': { check: rows('bankId', 'bankName') },
   'commonApi.upload': { check: (b) => expect(b.data).toMatch(/^\/uploads\//) },
   'commonApi.sendCode': { check: noData },

@@ -1,0 +1,52 @@
+import { ref, type Ref } from 'vue'
+import { commonApi } from '@/api'
+import { isNoAnswer, isOk, SessionEndedError } from '@/api/envelope'
+import { useAppStore } from '@/frame/appStore'
+import { settings } from '@/frame/settings'
+import { toast } from '@/tools/ui'
+import { shownText } from '../news'
+import { compareVersions } from './versionCompare'
+
+export interface UpdateInfo {
+  version: string
+  size: string
+  /** the installer: API base address + `app_package` */
+  link: string
+}
+
+export interface UpdatePrompt {
+  /** set when the server announces a newer version; stays for the rest of the visit */
+  prompt: Ref<UpdateInfo | null>
+  check(): Promise<void>
+}
+
+const FAILED = '网络错误'
+
+/** The app info compared with the version built into this package. */
+export function useUpdatePrompt(builtIn: string = settings.appVersion): UpdatePrompt {
+  const prompt = ref<UpdateInfo | null>(null)
+  const store = useAppStore()
+
+  async function check(): Promise<void> {
+    let res
+    try {
+      res = await commonApi.getDownload()
+    } catch (e) {
+      // A session end has told the player already and is reloading the app.
+      if (!(e instanceof SessionEndedError)) toast(FAILED)
+      return
+    }
+    if (isNoAnswer(res)) return toast(FAILED)
+    if (!isOk(res)) {
+      if (res.msg) toast(res.msg)
+      return
+    }
+    const info = res.data
+    if (info == null || typeof info !== 'object') return toast(FAILED)
+    const version = shownText(info.app_version)
+    if (compareVersions(version, builtIn) !== 1) return
+    prompt.value = { version, size: shownText(info.package_size), link: store.api + shownText(info.app_package) }
+  }
+
+  return { prompt, check }
+}

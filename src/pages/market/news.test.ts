@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { idParam, loadShown, rowsOf } from './news'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/tools/ui', () => ({ toast }))
+
+beforeEach(() => {
+  toast.mockReset()
+})
+
+describe('loadShown', () => {
+  it.each([
+    ['a success', async () => ({ code: 1, msg: '', data: [1] }), [1], null],
+    ['a refusal', async () => ({ code: 0, msg: '公告不存在' }), undefined, '公告不存在'],
+    ['no answer', async () => ({ code: -1, msg: 'Network Error', noAnswer: true as const }), undefined, 'Network Error'],
+    ['a refusal without a message', async () => ({ code: 0, msg: '' }), undefined, null],
+    ['a failed call', () => Promise.reject(new Error('HTTP 500')), undefined, null],
+  ])('%s', async (_case, request, data, message) => {
+    expect(await loadShown(request)).toEqual(data)
+    if (message) expect(toast).toHaveBeenCalledExactlyOnceWith(message)
+    else expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('rows and ids from the server', () => {
+  it.each([
+    [[{ id: 1 }, null, 'x', { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [{ id: 1 }, []],
+    [null, []],
+  ])('rowsOf(%j) keeps the object rows', (data, rows) => {
+    expect(rowsOf(data)).toEqual(rows)
+  })
+
+  it.each([
+    [{ id: 7 }, '7'],
+    [{ id: 'a7' }, 'a7'],
+    [{ id: '' }, null],
+    [{ id: null }, null],
+    [{ id: { x: 1 } }, null],
+    [{}, null],
+  ])('idParam(%j) is %s', (row, param) => {
+    expect(idParam(row)).toBe(param)
+  })
+})

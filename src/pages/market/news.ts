@@ -1,0 +1,59 @@
+import { isOk, type ApiResponse } from '@/api/envelope'
+import type { NumLike } from '@/api/records'
+import { toast } from '@/tools/ui'
+
+// Records of the notice and mail screens, and the one way they load: once, on display.
+
+export interface NoticeTitle {
+  id: NumLike
+  title: string
+}
+
+export interface NoticeRecord {
+  id: NumLike
+  title: string
+  createtime: string
+  contents: string
+}
+
+export interface MailTitle {
+  id: NumLike
+  title: string
+  ctime: string
+}
+
+export interface MailRecord {
+  id: NumLike
+  title: string
+  content: string
+}
+
+/**
+ * The answer's `data` on success. A refusal shows its `msg` and gives undefined, as does a
+ * call that failed (the HTTP client has already told the player, where it tells anything).
+ */
+export async function loadShown<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
+  const res = await request().catch(() => null)
+  if (res == null) return undefined
+  if (!isOk(res)) {
+    if (res.msg) toast(res.msg)
+    return undefined
+  }
+  return res.data
+}
+
+/** The object rows of a list answer; anything else counts as no rows. */
+export function rowsOf<T extends object>(data: unknown): T[] {
+  return Array.isArray(data) ? data.filter((row): row is T => row != null && typeof row === 'object') : []
+}
+
+/** A server value shown as text: texts and numbers as they are, anything else as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** The route param of a row's `id`, or null when the row has none to open it by. */
+export function idParam(row: { id?: unknown }): string | null {
+  const id = shownText(row.id)
+  return id === '' ? null : id
+}
