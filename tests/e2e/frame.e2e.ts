@@ -70,9 +70,29 @@ describe('screens', () => {
     await game.openAs(page, PLAYER, '#/my')
     await page.locator('.page').first().evaluate((el) => el.setAttribute('data-seen', '1'))
     await page.evaluate(() => (location.hash = '#/service'))
+    await expect.poll(() => page.locator('.page[data-seen]').count()).toBe(0)
     await page.evaluate(() => (location.hash = '#/my'))
+    await expect.poll(() => hashOf(page)).toBe('#/my')
     await expect.poll(() => page.locator('.page').count()).toBe(1)
     expect(await page.locator('.page[data-seen]').count()).toBe(0)
     expect(await page.locator('#app .page').count()).toBe(1)
+  })
+})
+
+describe('session end', () => {
+  it('an answer with code "10" shows its message, removes the login keys and reloads to the login screen', async () => {
+    const page = await game.newPage()
+    game.server.control.sessionOver('/api/notice/gettitles', '登录已失效')
+    await game.openAs(page, PLAYER, '#/pan-gold/notice')
+    await expect.poll(() => page.getByText('登录已失效').count()).toBe(1)
+    await expect.poll(() => hashOf(page)).toBe('#/login')
+    const keys = await page.evaluate(() => ({
+      userId: localStorage.getItem('user_id'),
+      userInfo: localStorage.getItem('userInfo'),
+      cookie: localStorage.getItem('cookie'),
+    }))
+    expect(keys.userId).toBeNull()
+    expect(keys.userInfo).toBeNull()
+    expect(keys.cookie).not.toBeNull()
   })
 })
