@@ -9,13 +9,6 @@ import { CATALOGUE_CONTRACT, SESSION_TOKEN, isSampleFile, type ContractRow } fro
 
 /** Paths whose areas are being built elsewhere right now; their rows join once those land. */
 const AWAITING_OTHER_AREAS = new Set([
-  // levels
-  '/api/ore/ore/getorelevel',
-  '/api/ore/ore/getOrelist',
-  '/api/mining/mining/index',
-  '/api/booking/booking/setBooking',
-  '/api/ore/ore/countDown',
-  '/api/mining/mining/getOreResult',
   // orders
   '/api/order/order/buyStutas',
   '/api/order/order/buyStutas2',
@@ -71,6 +64,15 @@ const CRYSTAL_ORDER = ['ordersn', 'buy_username', 'sell_username', 'order_time',
 const RANK_ENTRY = ['mobile', 'levelname', 'labour_union', 'add_num']
 
 const EXPECTED: Record<string, Expected> = {
+  'marketApi.getMine': { check: rows('buy_condition_status', 'isbooking', 'cd_status', 'sys_date') },
+  'marketApi.getOrelist': {
+    check: (b) => firstRow(JSON.parse(String(b.data)), ['level', 'levelname', 'stime', 'etime', 'cd_time', 'money']),
+  },
+  'marketApi.booking': { check: noData },
+  // Not booked: the stand-in refuses the adoption, and the result says "not adopted".
+  'marketApi.mining': { check: noData, code: 0 },
+  'marketApi.getoreResult': { check: noData, code: 2 },
+  'marketApi.getcountDown': { check: noData },
   'marketApi.getTitle': { check: rows('id', 'title') },
   'marketApi.getNoticeDetail': { check: rows('id', 'title', 'createtime', 'contents') },
   'marketApi.getreadlist': { check: rows('id', 'title', 'ctime') },
