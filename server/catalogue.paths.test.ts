@@ -7,23 +7,6 @@ import { CATALOGUE_CONTRACT, SESSION_TOKEN, isSampleFile, type ContractRow } fro
 // Every catalogue path of the account, help, nest, common and access areas answers a logged-in
 // request, sent as the app sends it, with the envelope and a `data` of the shape screens read.
 
-/** Paths whose areas are being built elsewhere right now; their rows join once those land. */
-const AWAITING_OTHER_AREAS = new Set([
-  // orders
-  '/api/order/order/buyStutas',
-  '/api/order/order/buyStutas2',
-  '/api/order/order/buyAppeal',
-  '/api/order/order/sellStatus',
-  '/api/order/order/sellStatus2',
-  '/api/order/order/sellStatus4',
-  '/api/order/order/sellAppeal',
-  '/api/order/order/setAppeal',
-  '/api/order/order/payment',
-  '/api/booking/booking/getlog',
-  '/api/order/order/getSellPay',
-  '/api/order/order/renewContract',
-])
-
 /** `getOrder` never had a path: its GET reaches the base address, where the app itself is served. */
 const NO_PATH = 'accountApi.getOrder'
 
@@ -35,6 +18,8 @@ interface Expected {
   as?: number
   /** the success code; 1 unless told */
   code?: number
+  /** request fields sent instead of the contract's samples */
+  fields?: Record<string, string>
 }
 
 const hasFields = (value: unknown, names: string[]) => {
@@ -64,6 +49,19 @@ const CRYSTAL_ORDER = ['ordersn', 'buy_username', 'sell_username', 'order_time',
 const RANK_ENTRY = ['mobile', 'levelname', 'labour_union', 'add_num']
 
 const EXPECTED: Record<string, Expected> = {
+  'accountApi.buyStutas': { fields: { page: '1' }, check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.buyStutas2': { check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.buyAppeal': { check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.sellStatus': { check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.sellStatus2': { check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.sellStatus4': { check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.sellAppeal': { check: rows('ordersn', 'levelname', 'success_time', 'money', 'money2', 'days', 'per', 'credit2', 'credit4_per', 'status', 'status4') },
+  'accountApi.setAppeal': { check: noData },
+  'accountApi.minePay': { check: noData },
+  'accountApi.buyer': { check: object('realname', 'mobile', 'alipayact', 'wechatact', 'bankact') },
+  'accountApi.getBooklist': { check: rows('status', 'credit1', 'level', 'createtime') },
+  'accountApi.getSellInfo': { check: noData },
+  'accountApi.contract': { check: noData },
   'marketApi.getMine': { check: rows('buy_condition_status', 'isbooking', 'cd_status', 'sys_date') },
   'marketApi.getOrelist': {
     check: (b) => firstRow(JSON.parse(String(b.data)), ['level', 'levelname', 'stime', 'etime', 'cd_time', 'money']),
@@ -259,14 +257,14 @@ const rowOf = (key: string) => {
 
 const inScope = CATALOGUE_CONTRACT.filter((r) => `${r.object}.${r.name}` !== NO_PATH)
 
-describe.each(inScope)('$object.$name ($path)', (row) => {
+describe.each(inScope.map((row) => [`${row.object}.${row.name} (${row.path || 'the base address'})`, row] as const))('%s', (_title, row) => {
   const key = `${row.object}.${row.name}`
 
-  it.skipIf(AWAITING_OTHER_AREAS.has(row.path))('answers a logged-in request with the envelope and its data', async () => {
+  it('answers a logged-in request with the envelope and its data', async () => {
     const expected = EXPECTED[key]
     expect(expected, `expected answer of ${key}`).toBeDefined()
     const app = createGameApp()
-    const body = await send(app, row, logIn(app, expected.as ?? 1))
+    const body = await send(app, row, logIn(app, expected.as ?? 1), expected.fields)
     expect(body.msg).toBeTypeOf('string')
     expect(Number(body.code), body.msg).toBe(expected.code ?? 1)
     expected.check(body)
