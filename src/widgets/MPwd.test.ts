@@ -77,7 +77,13 @@ describe('mPwd', () => {
 
   it.each([
     ['取消', (w: VueWrapper) => button(w, '取消').trigger('click')],
-    ['a tap on the veil', (w: VueWrapper) => w.find('.m-pwd').trigger('click')],
+    [
+      'a tap on the veil',
+      (w: VueWrapper) => {
+        vi.advanceTimersByTime(400)
+        return w.find('.m-pwd').trigger('click')
+      },
+    ],
   ])('%s hides the dialog without an event and clears the text', async (_case, leave) => {
     ;({ wrapper } = await mountDialog())
     await field(wrapper).setValue('111')
@@ -86,6 +92,13 @@ describe('mPwd', () => {
     expect(dialogShown(wrapper)).toBe(false)
     expect(wrapper.emitted('pay')).toBeUndefined()
     expect(field(wrapper).element.value).toBe('')
+  })
+
+  it('stays open when the second tap of the opening double tap lands on the veil', async () => {
+    ;({ wrapper } = await mountDialog())
+    vi.advanceTimersByTime(100)
+    await wrapper.find('.m-pwd').trigger('click')
+    expect(dialogShown(wrapper)).toBe(true)
   })
 
   it('keeps taps inside the box in the box', async () => {
