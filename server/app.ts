@@ -31,6 +31,18 @@ function allRoutes(r: ApiRoutes): void {
   ordersRoutes(r)
 }
 
+/** A labelled placeholder for the pictures the seeded records name. */
+function seedPicture(name: string) {
+  const label = name.replace(/^seed-|\.\w+$/g, '').replace(/[^\w-]/g, '')
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
+    '<rect width="240" height="240" rx="16" fill="#ede7f6"/>' +
+    '<circle cx="120" cy="100" r="44" fill="#b39ddb"/>' +
+    `<text x="120" y="190" font-size="22" text-anchor="middle" fill="#5e35b1" font-family="sans-serif">${label}</text>` +
+    '</svg>'
+  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }
+}
+
 export interface GameServer {
   state: GameState
   control: Control
@@ -45,13 +57,22 @@ export function createGameApp(state = new GameState(), control = new Control()) 
   mountApi(hono, state, control, allRoutes)
 
   hono.get('/uploads/:name', (c) => {
-    const file = state.uploads.get(c.req.param('name'))
+    const name = c.req.param('name')
+    const file = state.uploads.get(name) ?? (name.startsWith('seed-') ? seedPicture(name) : undefined)
     if (!file) return c.notFound()
     return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': file.type,
       'X-Content-Type-Options': 'nosniff',
     })
   })
+
+  // The installer the download screen links to; the stand-in has no real one.
+  hono.get('/static/app-release.apk', (c) =>
+    c.body('stand-in installer', 200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Disposition': 'attachment; filename="app-release.apk"',
+    }),
+  )
 
   // An empty page on the app's origin, where tests prepare storage before the app starts.
   hono.get('/stand-in-blank', (c) => c.html('<!doctype html><title>blank</title>'))

@@ -56,8 +56,8 @@ export class GameState {
   /** session token -> player id */
   sessions = new Map<string, number>()
   uploads = new Map<string, Upload>()
-  /** SMS codes the server accepts, by mobile number; every number accepts `smsCode` */
-  readonly smsCode = '123456'
+  /** The SMS code every number accepts; four digits, as the code fields take at most four */
+  readonly smsCode = '1234'
   appInfo = {
     app_name: 'vida',
     icon: '/uploads/seed-icon.png',

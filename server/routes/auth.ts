@@ -2,13 +2,19 @@ import type { ApiRoutes } from '../api'
 import { ok, refuse } from '../envelope'
 import { userRecord } from '../state'
 
+// The server judges the passwords the app does not: 8 to 12 characters mixing letters and
+// digits for logging in, six digits for trading.
+const LOGIN_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,12}$/
+const TRADE_PASSWORD = /^\d{6}$/
+
 export function authRoutes(r: ApiRoutes): void {
   r.openPost('/api/user/register', ({ state, text }) => {
     const mobile = text('mobile')
     if (!/^1\d{10}$/.test(mobile)) return refuse('手机号码格式不正确')
     if (state.playerByMobile(mobile)) return refuse('该手机号已注册')
     if (text('captcha') !== state.smsCode) return refuse('验证码错误')
-    if (!text('password') || !text('paypwd')) return refuse('密码不能为空')
+    if (!LOGIN_PASSWORD.test(text('password'))) return refuse('密码应为8-12位字母+数字')
+    if (!TRADE_PASSWORD.test(text('paypwd'))) return refuse('交易密码应为6位数字')
     const inviter = Number(text('tjjr'))
     const id = Math.max(...state.players.map((p) => p.id)) + 1
     state.players.push({
@@ -33,7 +39,7 @@ export function authRoutes(r: ApiRoutes): void {
     const player = state.playerByMobile(text('mobile'))
     if (!player) return refuse('该手机号未注册')
     if (text('captcha') !== state.smsCode) return refuse('验证码错误')
-    if (!text('newpassword')) return refuse('新密码不能为空')
+    if (!LOGIN_PASSWORD.test(text('newpassword'))) return refuse('密码应为8-12位字母+数字')
     if (text('password') && text('password') !== text('newpassword')) return refuse('两次密码不一致')
     player.password = text('newpassword')
     return ok(undefined, '修改成功')
@@ -62,7 +68,8 @@ export function authRoutes(r: ApiRoutes): void {
 
   r.post('/api/user/uppaypsw', ({ me, text, state }) => {
     if (text('captcha') !== state.smsCode) return refuse('验证码错误')
-    if (!text('paypwd') || text('paypwd') !== text('paypwd_b')) return refuse('两次密码不一致')
+    if (!TRADE_PASSWORD.test(text('paypwd'))) return refuse('交易密码应为6位数字')
+    if (text('paypwd') !== text('paypwd_b')) return refuse('两次密码不一致')
     me.paypwd = text('paypwd')
     return ok(undefined, '修改成功')
   })
