@@ -36,9 +36,17 @@ describe('appStore getters', () => {
     expect(store.isreal).toBeNull()
   })
 
-  it('treat a stored record that does not parse as absent', () => {
-    localStorage.setItem('userInfo', '{not json')
-    expect(useAppStore().userInfo).toBeNull()
+  it.each([
+    ['does not parse', '{not json'],
+    ['is a number', '5'],
+    ['is a text', '"138"'],
+    ['is a list', '[1]'],
+    ['is null', 'null'],
+  ])('treat a stored record that %s as absent', (_case, text) => {
+    localStorage.setItem('userInfo', text)
+    const store = useAppStore()
+    expect(store.userInfo).toBeNull()
+    expect(store.isreal).toBeNull()
   })
 
   it('read the stored version and the user record', () => {

@@ -31,7 +31,10 @@ export const useAppStore = defineStore('appStore', {
     },
     userInfo(state): UserInfo | null {
       void state.rev.userInfo
-      return (state.userInfoState as Maybe<UserInfo>) ?? local.getJSON<UserInfo>(KEY.userInfo)
+      if (state.userInfoState != null) return state.userInfoState as UserInfo
+      // A stored text that parses to no record ("5", "\"x\"") counts as no record.
+      const stored = local.getJSON<unknown>(KEY.userInfo)
+      return stored != null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as UserInfo) : null
     },
     temp(state): unknown {
       void state.rev.tempData

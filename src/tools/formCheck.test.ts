@@ -30,6 +30,7 @@ describe('checkEmpry', () => {
     ['a quantity of 0', { num: 0 }, '请输入数量！'],
     ['the nest before the quantity', { did: '', total: '' }, '请选择龙巢！'],
     ['an empty id passed over for a later field', { id: '', money: '' }, '请输入数量！'],
+    ['a filled id before an empty quantity', { id: 7, money: '' }, '请输入数量！'],
     ['a payment proof', { ordersn: '', password: 'x', image: '' }, '请上传图片！'],
     ['only fields without a message empty', { id: '', creditid: null }, null],
     ['a name that objects inherit', { constructor: '', toString: '' }, null],
