@@ -44,6 +44,15 @@ export function seedPlayers(): Player[] {
   ]
 }
 
+/** The picture types the picture server keeps, with their file endings. */
+const PICTURE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+}
+
 export class GameState {
   players: Player[] = seedPlayers()
   // Each area keeps its own records; see model/.
@@ -95,6 +104,16 @@ export class GameState {
     const token = `t${player.id}x${(this.nextToken++).toString(36)}${Math.random().toString(36).slice(2, 10)}`
     this.sessions.set(token, player.id)
     return token
+  }
+
+  /**
+   * Keeps an uploaded picture and answers its path; anything that is not a picture is not
+   * kept (undefined), because it would be served back from the app's own origin.
+   */
+  async keepPicture(file: File): Promise<string | undefined> {
+    const ext = PICTURE_TYPES[file.type]
+    if (!ext) return undefined
+    return this.storeUpload(file.type, new Uint8Array(await file.arrayBuffer()), ext)
   }
 
   storeUpload(type: string, bytes: Uint8Array, ext: string): string {

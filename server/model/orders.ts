@@ -3,20 +3,12 @@ import { pageOf } from './format'
 // Pet orders between a buyer and a seller, and the players' bookings of pet levels. Part of
 // one GameState.
 
-/** A pet order as the order lists send it. */
-export interface AdoptionOrder {
+/** A pet order as the order lists send it: the level's terms, and the price on either side. */
+export interface AdoptionOrder extends Omit<AdoptionTerms, 'price'> {
   ordersn: string
   buyer_id: number
   seller_id: number
-  level: number
-  levelname: string
   success_time: number
-  money: number | string
-  money2: number | string
-  days: number
-  per: number | string
-  credit2: number | string
-  credit4_per: number | string
   pcp: number | string
   total_money: number | string
   /** buyer side: 0 待付款, 1 待确认, 2 收益中, 3 已完成; 99 lapsed */

@@ -1,13 +1,6 @@
 import type { ApiRoutes } from '../api'
 import { ok, refuse } from '../envelope'
 
-const PICTURE_TYPES: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/bmp': 'bmp',
-}
-
 export function commonRoutes(r: ApiRoutes): void {
   r.post('/api/user/getbank', () =>
     ok([
@@ -18,22 +11,17 @@ export function commonRoutes(r: ApiRoutes): void {
     ]),
   )
 
-  const keepPicture = async (file: File | undefined, state: Parameters<Parameters<ApiRoutes['post']>[1]>[0]['state']) => {
-    // Only pictures are kept: anything else served back from the app's origin could run there.
-    const ext = file ? PICTURE_TYPES[file.type] : undefined
-    if (!file || !ext) return undefined
-    return state.storeUpload(file.type, new Uint8Array(await file.arrayBuffer()), ext)
-  }
-
   r.post('/api/user/upload', async ({ state, file }) => {
-    const path = await keepPicture(file('image'), state)
+    const picture = file('image')
+    const path = picture && (await state.keepPicture(picture))
     return path ? ok(path, '上传成功') : refuse('请选择图片')
   })
 
   r.post('/addons/qiniu/index/upload', async ({ state, file, text, player }) => {
     // The upload carries the token a second time as a form field; both must name the player.
     if (state.playerByToken(text('token'))?.id !== player?.id) return refuse('请先登录', 401)
-    const path = await keepPicture(file('file'), state)
+    const picture = file('file')
+    const path = picture && (await state.keepPicture(picture))
     return path ? ok({ url: path }, '上传成功') : refuse('请选择图片')
   })
 

@@ -9,7 +9,6 @@ import type { GameState, Player } from '../state'
 
 const LIMIT_MSG = '每个账号每日仅限两次龙晶石充值'
 /** Appeal pictures are served back from the app's origin, so only picture types are kept. */
-const APPEAL_PICTURES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/bmp': 'bmp' }
 
 function mobileOf(state: GameState) {
   return (id: number) => state.players.find((p) => p.id === id)?.mobile ?? ''
@@ -82,9 +81,8 @@ export function crystalRoutes(r: ApiRoutes): void {
     if (order.step !== '待确认') return refuse('当前订单状态不可申诉')
     if (!text('des').trim()) return refuse('请填写申诉理由')
     const picture = file('image')
-    const ext = picture && APPEAL_PICTURES[picture.type]
-    if (picture && !ext) return refuse('请上传正确的图片类型')
-    const image = picture && ext ? state.storeUpload(picture.type, new Uint8Array(await picture.arrayBuffer()), ext) : ''
+    const image = picture ? await state.keepPicture(picture) : ''
+    if (image === undefined) return refuse('请上传正确的图片类型')
     Object.assign(order, { appeal: APPEALING, appealDes: text('des'), appealImage: image })
     return ok(undefined, '申诉已提交')
   })

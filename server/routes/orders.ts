@@ -8,7 +8,6 @@ import type { GameState, Player } from '../state'
 // Pet orders: the buyer's and the seller's lists, the counterpart's details, payment,
 // confirmation and appeal; and the booking records.
 
-const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/bmp': 'bmp' }
 const PAYMENT = '/api/order/order/payment'
 
 const SEED_PROOF_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
@@ -110,9 +109,9 @@ export function ordersRoutes(r: ApiRoutes): void {
     const picture = call.file('image')
     let image = ''
     if (picture && picture.size > 0) {
-      const ext = PICTURE_TYPES[picture.type]
-      if (!ext) return refuse('请上传正确的图片')
-      image = call.state.storeUpload(picture.type, new Uint8Array(await picture.arrayBuffer()), ext)
+      const kept = await call.state.keepPicture(picture)
+      if (kept === undefined) return refuse('请上传正确的图片')
+      image = kept
     }
     const done = call.state.orders.appeal(order, call.me.id, call.text('des'), image)
     return done.ok ? ok(undefined, done.msg) : refuse(done.msg)

@@ -15,8 +15,11 @@ export function crystalRecordsRoute(res: ApiResponse<SparStatus> | null | undefi
   return looseEq(res.data.iscdr, 0) ? 'Business' : 'Business_hz'
 }
 
-/** "充龙晶石": ask which crystal records fit, then open them; anything else does nothing. */
-export async function openCrystalRecords(router: Router): Promise<void> {
+/**
+ * "充龙晶石": ask which crystal records fit, then open them; anything else does nothing.
+ * `stillShown` is asked when the answer comes: a screen left meanwhile opens nothing.
+ */
+export async function openCrystalRecords(router: Router, stillShown: () => boolean = () => true): Promise<void> {
   const target = crystalRecordsRoute(await accountApi.isspar().catch(() => null))
-  if (target) await router.push({ name: target })
+  if (target && stillShown()) await router.push({ name: target })
 }

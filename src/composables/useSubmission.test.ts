@@ -76,3 +76,32 @@ describe('useSubmission', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 })
+
+describe('useSubmission timings', () => {
+  it('keeps the layer up for the refusal delay, then shows the refusal', async () => {
+    const { submit, busy } = useSubmission()
+    const load = layer()
+    const done = submit({ load: load.ref, send: async () => ({ code: 0, msg: '验证码错误' }), refusedDelay: 1000 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(load.state.open).toBe(true)
+    expect(busy.value).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await done).toBe(false)
+    expect(toast).toHaveBeenCalledWith('验证码错误')
+    expect(load.state.open).toBe(false)
+  })
+
+  it('shows an early success message at once and follows up after the delay', async () => {
+    const { submit } = useSubmission()
+    const then = vi.fn()
+    const done = submit({ send: async () => ({ code: 1, msg: '注册成功' }), success: { early: true, then } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toast).toHaveBeenCalledWith('注册成功')
+    expect(then).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
+    expect(then).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+})

@@ -13,11 +13,14 @@ export interface SubmitSteps<T> {
   accept?: (res: ApiResponse<T>) => boolean
   /**
    * After a success: wait `delay` ms (1000 by default), close the layer, toast the answer's
-   * `msg` (unless `silent`), then run `then` — skipped when the screen is gone by then.
+   * `msg` (unless `silent`; with `early` it shows as soon as the answer is in, under the
+   * layer), then run `then` — skipped when the screen is gone by then.
    */
-  success?: { delay?: number; silent?: boolean; then?: (res: ApiResponse<T>) => void }
-  /** a refusal (no answer included): the layer closes at once; `msg` as a toast unless replaced */
+  success?: { delay?: number; silent?: boolean; early?: boolean; then?: (res: ApiResponse<T>) => void }
+  /** a refusal (no answer included): `msg` as a toast unless replaced */
   refused?: (res: ApiResponse<T>) => void
+  /** how long the layer stays up before a refusal is shown; at once by default */
+  refusedDelay?: number
 }
 
 const SUCCESS_DELAY_MS = 1000
@@ -48,6 +51,17 @@ export function useSubmission() {
     })
   }
 
+  /** Waits `ms`, or less when the screen goes away meanwhile. */
+  function pause(ms: number): Promise<void> {
+    if (gone || ms <= 0) return Promise.resolve()
+    return new Promise<void>((done) => {
+      wake = done
+      timer = setTimeout(done, ms)
+    }).then(() => {
+      wake = undefined
+    })
+  }
+
   async function submit<T>(steps: SubmitSteps<T>): Promise<boolean> {
     if (busy.value) return false
     const problem = steps.validate?.()
@@ -69,22 +83,21 @@ export function useSubmission() {
       return false
     }
     if (!(steps.accept ?? isOk)(res)) {
+      await pause(steps.refusedDelay ?? 0)
       loadControl.loadEnd(layer())
       if (!gone) (steps.refused ?? ((r) => toast(String(r?.msg ?? ''))))(res)
       busy.value = false
       return false
     }
-    await new Promise<void>((done) => {
-      wake = done
-      timer = setTimeout(done, steps.success?.delay ?? SUCCESS_DELAY_MS)
-      if (gone) done()
-    })
-    wake = undefined
-    loadControl.loadEnd(layer())
-    if (!gone) {
-      if (!steps.success?.silent) toast(String(res?.msg ?? ''))
-      steps.success?.then?.(res)
+    const success = steps.success
+    const speak = () => {
+      if (!success?.silent && !gone) toast(String(res?.msg ?? ''))
     }
+    if (success?.early) speak()
+    await pause(success?.delay ?? SUCCESS_DELAY_MS)
+    loadControl.loadEnd(layer())
+    if (!success?.early) speak()
+    if (!gone) success?.then?.(res)
     busy.value = false
     return true
   }

@@ -116,6 +116,19 @@ describe('ShortcutMenu', () => {
     expect(router.currentRoute.value.name).toBe(name)
   })
 
+  it('"充龙晶石" opens nothing when its screen was left before the answer', async () => {
+    let answer: (res: unknown) => void = () => {}
+    isspar.mockReturnValue(new Promise((done) => (answer = done)))
+    await mountMenu()
+    await tapEntry('充龙晶石')
+    const push = vi.spyOn(router, 'push')
+    wrapper!.unmount()
+    wrapper = undefined
+    answer({ code: 1, msg: '', data: { iscdr: 0, isbuy: 0 } })
+    await flushPromises()
+    expect(push).not.toHaveBeenCalled()
+  })
+
   it.each([
     [true, 2, '菜单，有未读站内信'],
     [false, 0, '菜单'],

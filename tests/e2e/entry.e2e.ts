@@ -115,6 +115,22 @@ describe('registration', () => {
     expect(game.server.state.playerByMobile('13900000011')?.inviter).toBe(15)
   })
 
+  it('holds a refusal behind the loading layer for 1000 ms, then shows it and keeps the form', async () => {
+    const page = await pausedPage()
+    await game.open(page, INVITE)
+    await fillRegistration(page, '13900000013')
+    const form = page.locator('.register__form')
+    await form.getByPlaceholder('请输入验证码').fill('9999')
+    await tapAndWait(page, '/api/user/register', () => page.getByRole('button', { name: '注册', exact: true }).click(), 999)
+    expect(await page.locator('.m-load').count()).toBe(1)
+    expect(await page.locator('.van-toast__text').count()).toBe(0)
+    await page.clock.runFor(1)
+    await expect.poll(() => toastText(page)).toBe('验证码错误')
+    expect(await page.locator('.m-load').count()).toBe(0)
+    expect(await form.getByPlaceholder('请输入手机号').inputValue()).toBe('13900000013')
+    expect(await hashOf(page)).toBe(INVITE)
+  })
+
   it('checks the password mix on leaving the field, and the confirmations again at 注册', async () => {
     const page = await pausedPage()
     await game.open(page, INVITE)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/frame/appStore'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import MLoad from '@/widgets/MLoad.vue'
 import MPwd from '@/widgets/MPwd.vue'
@@ -18,9 +19,15 @@ vi.mock('@/api', () => ({
 }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/tools/ui', () => ({ toast, alert: vi.fn() }))
+vi.mock('@/tools/picture', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/tools/picture')>()),
+  uploadImgLimit: vi.fn(async () => 'data:image/jpeg;base64,AAAA'),
+}))
 
 const ORDER = { ordersn: 'LY0001', levelname: '碧海蛟龙', status: 1, status4: 3, images2: 'uploads/u1.png' }
 const Blank = { template: '<div />' }
+const IMGS = 'https://img.test'
+const UNPAID = { ...ORDER, status: 0, status4: 2, images: '' }
 
 let wrapper: VueWrapper | undefined
 
@@ -37,8 +44,11 @@ async function openDetail(query: Record<string, string>, record: object | null =
   await router.push('/attorn')
   await router.push({ name: 'Detail', query })
   const back = vi.spyOn(router, 'back')
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().IMGS = IMGS
   wrapper = mount(Detail, {
-    global: { plugins: [createPinia(), router], components: { mLoad: MLoad }, stubs: { mHeader: true } },
+    global: { plugins: [pinia, router], components: { mLoad: MLoad }, stubs: { mHeader: true } },
   })
   await flushPromises()
   const pay = (password: string) => wrapper!.findComponent(MPwd).vm.$emit('pay', password)
@@ -106,5 +116,31 @@ describe('Detail', () => {
     expect(toast).toHaveBeenCalledWith(NO_ORDER_MSG)
     expect(api.buyer).not.toHaveBeenCalled()
     expect(api.minePay).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the picture just uploaded, joined directly', '', `${IMGS}/uploads/new.png`],
+    ['the order’s own proof, joined with a "/"', 'uploads/old.png', `${IMGS}/uploads/old.png`],
+  ])('the buyer sees %s, and the upload is what is sent', async (_case, images, shown) => {
+    api.buyer.mockResolvedValue({ code: 1, msg: '', data: { alipay_url: '/uploads/ali.png', wechat_url: '' } })
+    api.uploads.mockResolvedValue({ code: 1, msg: '', data: { url: '/uploads/new.png' } })
+    const { pay } = await openDetail({ type: 'buy', detailType: '0' }, { ...UNPAID, images })
+    expect(wrapper!.findAll('.detail__code img').map((img) => img.attributes('src'))).toEqual([`${IMGS}/uploads/ali.png`])
+    const chooser = wrapper!.get<HTMLInputElement>('.detail__chooser')
+    Object.defineProperty(chooser.element, 'files', { value: [new File(['x'], 'p.png', { type: 'image/png' })] })
+    await chooser.trigger('change')
+    await flushPromises()
+    expect(wrapper!.get('.detail__proof-pic').attributes('src')).toBe(shown)
+    pay('123456')
+    await flushPromises()
+    expect(api.minePay).toHaveBeenCalledWith({ status: '1', ordersn: 'LY0001', password: '123456', image: '/uploads/new.png' })
+  })
+
+  it('enlarges the proof of the counterpart’s details, joined with a "/"', async () => {
+    api.buyer.mockResolvedValue({ code: 1, msg: '', data: { images: 'uploads/big.png' } })
+    await openDetail({ type: 'buy', detailType: '0' }, { ...ORDER, status: 1, images: 'uploads/u1.png' })
+    expect(wrapper!.find('.detail__chooser').exists()).toBe(false)
+    await wrapper!.get('[aria-label="查看支付凭证"]').trigger('click')
+    expect(wrapper!.get('.detail__layer img').attributes('src')).toBe(`${IMGS}/uploads/big.png`)
   })
 })

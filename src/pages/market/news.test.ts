@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { idParam, loadShown, rowsOf } from './news'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -19,6 +20,19 @@ describe('loadShown', () => {
     expect(await loadShown(request)).toEqual(data)
     if (message) expect(toast).toHaveBeenCalledExactlyOnceWith(message)
     else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a success', { code: 1, msg: '', data: [1] }],
+    ['a refusal', { code: 0, msg: '公告不存在' }],
+  ])('drops %s that comes after its screen was left', async (_case, answer) => {
+    let answered: (res: typeof answer) => void = () => {}
+    const scope = effectScope()
+    const loading = scope.run(() => loadShown(() => new Promise<typeof answer>((done) => (answered = done))))!
+    scope.stop()
+    answered(answer)
+    expect(await loading).toBeUndefined()
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 

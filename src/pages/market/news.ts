@@ -1,3 +1,4 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { isOk, type ApiResponse } from '@/api/envelope'
 import type { NumLike } from '@/api/records'
 import { toast } from '@/tools/ui'
@@ -31,10 +32,14 @@ export interface MailRecord {
 /**
  * The answer's `data` on success. A refusal shows its `msg` and gives undefined, as does a
  * call that failed (the HTTP client has already told the player, where it tells anything).
+ * Called while a screen is set up, an answer that comes after the screen was left gives
+ * undefined and shows nothing, so no stray toast lands on the next screen.
  */
 export async function loadShown<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
+  let gone = false
+  if (getCurrentScope()) onScopeDispose(() => (gone = true))
   const res = await request().catch(() => null)
-  if (res == null) return undefined
+  if (res == null || gone) return undefined
   if (!isOk(res)) {
     if (res.msg) toast(res.msg)
     return undefined

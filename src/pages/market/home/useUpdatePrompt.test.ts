@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpStatusError, SessionEndedError } from '@/api/envelope'
@@ -66,6 +67,21 @@ describe('useUpdatePrompt', () => {
     answer()
     expect(await checkAgainst('1.0.0')).toBeNull()
     expect(toast).toHaveBeenCalledExactlyOnceWith(message)
+  })
+
+  it.each([
+    ['a refusal', () => getDownload.mockResolvedValue({ code: 0, msg: '维护中' })],
+    ['a newer version', () => getDownload.mockResolvedValue(info('9.9.9'))],
+    ['an HTTP error status', () => getDownload.mockRejectedValue(new HttpStatusError(500))],
+  ])('shows nothing of %s that comes after the home tab was left', async (_case, answer) => {
+    answer()
+    const scope = effectScope()
+    const update = scope.run(() => useUpdatePrompt('1.0.0'))!
+    const checking = update.check()
+    scope.stop()
+    await checking
+    expect(update.prompt.value).toBeNull()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('stays quiet on a session end, which has told the player already', async () => {

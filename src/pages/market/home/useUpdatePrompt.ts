@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { commonApi } from '@/api'
 import { isNoAnswer, isOk, SessionEndedError } from '@/api/envelope'
 import { useAppStore } from '@/frame/appStore'
@@ -26,6 +26,9 @@ const FAILED = '网络错误'
 export function useUpdatePrompt(builtIn: string = settings.appVersion): UpdatePrompt {
   const prompt = ref<UpdateInfo | null>(null)
   const store = useAppStore()
+  // An answer after the home tab was left shows nothing: its toast would land on another screen.
+  let gone = false
+  if (getCurrentScope()) onScopeDispose(() => (gone = true))
 
   async function check(): Promise<void> {
     let res
@@ -33,9 +36,10 @@ export function useUpdatePrompt(builtIn: string = settings.appVersion): UpdatePr
       res = await commonApi.getDownload()
     } catch (e) {
       // A session end has told the player already and is reloading the app.
-      if (!(e instanceof SessionEndedError)) toast(FAILED)
+      if (!gone && !(e instanceof SessionEndedError)) toast(FAILED)
       return
     }
+    if (gone) return
     if (isNoAnswer(res)) return toast(FAILED)
     if (!isOk(res)) {
       if (res.msg) toast(res.msg)
