@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     maxWorkers: 4,
+    // Pages under test share the machine with three other browsers: give a poll time to settle.
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -36,9 +36,13 @@ export function useGame(): Game {
     contexts.push(context)
     return context.newPage()
   }
-  game.open = async (page, hash = '') => {
+  // The router listens for address changes only once its first navigation is done: wait for
+  // the first screen, so a test that changes the hash next is not ignored.
+  const start = async (page: Page, hash: string) => {
     await page.goto(`${game.server.url}/${hash}`)
+    await page.locator('#app .page').first().waitFor({ state: 'attached', timeout: 10000 })
   }
+  game.open = (page, hash = '') => start(page, hash)
   game.openAs = async (page, mobile, hash = '#/pan-gold') => {
     const player = game.server.state.playerByMobile(mobile)
     if (!player) throw new Error(`no seeded player ${mobile}`)
@@ -54,7 +58,7 @@ export function useGame(): Game {
       },
       [String(player.id), token, JSON.stringify({ id: player.id, mobile: player.mobile, username: player.username, isreal: player.isreal, realname: player.realname, creditid: player.creditid })],
     )
-    await page.goto(`${game.server.url}/${hash}`)
+    await start(page, hash)
     return player
   }
   return game
