@@ -16,7 +16,7 @@ const roads: Road[] = [
   { name: 'PanGold', hash: '#/pan-gold', loggedIn: true },
 ]
 
-const RUNS = 5
+const RUNS = 9
 const server = await startGameServer()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
 

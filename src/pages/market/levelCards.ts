@@ -1,6 +1,6 @@
 import { integerPart, looseEq } from '@/api/loose'
 import type { NumLike } from '@/api/records'
-import { tool } from '@/tools/tool'
+import { formatTime } from '@/tools/timeFormat'
 import { countdownStart, type CountdownStart } from './countdown'
 
 // The home tab's level cards: the static level list, the live states merged into it position
@@ -78,7 +78,7 @@ function oneOf(v: unknown, values: number[]): boolean {
 
 /** Local "HH:mm" of Unix seconds. */
 function hourMinute(unixSeconds: NumLike | undefined): string {
-  return tool.formatTime(unixSeconds).slice(0, 5)
+  return formatTime(unixSeconds).slice(0, 5)
 }
 
 function asSent(v: unknown): string {
