@@ -264,6 +264,10 @@ describe.each(inScope.map((row) => [`${row.object}.${row.name} (${row.path || 't
     const expected = EXPECTED[key]
     expect(expected, `expected answer of ${key}`).toBeDefined()
     const app = createGameApp()
+    // A morning before the first adoption window: bookings of the day are still open.
+    const morning = new Date()
+    morning.setHours(8, 0, 0, 0)
+    app.state.clockOffset = morning.getTime() - Date.now()
     const body = await send(app, row, logIn(app, expected.as ?? 1), expected.fields)
     expect(body.msg).toBeTypeOf('string')
     expect(Number(body.code), body.msg).toBe(expected.code ?? 1)

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { marketApi } from '@/api'
-import { loadShown, rowsOf, type NoticeTitle } from '../news'
+import { loadShown, rowsOf, type NoticeTitle } from '../news/news'
 
 export interface NoticeTitles {
   titles: Ref<NoticeTitle[]>

@@ -4,7 +4,7 @@ import { isNoAnswer, isOk, SessionEndedError } from '@/api/envelope'
 import { useAppStore } from '@/frame/appStore'
 import { settings } from '@/frame/settings'
 import { toast } from '@/tools/ui'
-import { shownText } from '../news'
+import { shownText } from '../news/news'
 import { compareVersions } from './versionCompare'
 
 export interface UpdateInfo {

@@ -1,6 +1,6 @@
 import { looseEq } from '@/api/loose'
 import type { NumLike } from '@/api/records'
-import { shownText } from './news'
+import { shownText } from '../news/news'
 
 // The player's bookings of pet levels, as the booking records list them.
 

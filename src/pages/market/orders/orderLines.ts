@@ -1,5 +1,5 @@
 import { integerPart, isOptionalShown } from '@/api/loose'
-import { shownText } from './news'
+import { shownText } from '../news/news'
 import type { AdoptionOrder, OrderSide } from './orderRecords'
 
 // The terms of a pet order as the record lists and the details write them.
