@@ -1,8 +1,9 @@
 import type { Router } from 'vue-router'
 import { accountApi } from '@/api'
-import { isOk, type ApiResponse } from '@/api/envelope'
+import type { ApiResponse } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
 import type { SparStatus } from '@/api/records'
+import { acceptedRecord } from '@/api/read'
 
 export type CrystalRecordsRoute = 'Business' | 'Business_hz'
 
@@ -11,8 +12,9 @@ export type CrystalRecordsRoute = 'Business' | 'Business_hz'
  * (`iscdr` 0) or a president's; null when the answer is no usable success.
  */
 export function crystalRecordsRoute(res: ApiResponse<SparStatus> | null | undefined): CrystalRecordsRoute | null {
-  if (!isOk(res) || res?.data == null || typeof res.data !== 'object') return null
-  return looseEq(res.data.iscdr, 0) ? 'Business' : 'Business_hz'
+  const status = acceptedRecord<SparStatus>(res)
+  if (!status) return null
+  return looseEq(status.iscdr, 0) ? 'Business' : 'Business_hz'
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useAppStore } from '@/frame/appStore'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
+import { recordOf } from '@/api/read'
 
 // A list hands the tapped record to its detail screen as JSON under "temp"; the detail
 // screen reads it through the store's `temp` getter.
@@ -18,5 +19,5 @@ export function handOverRecord(record: unknown): void {
 /** The record handed over, when there is one that is an object. */
 export function handedRecord<T extends object>(): T | null {
   const temp = useAppStore().temp
-  return temp != null && typeof temp === 'object' ? (temp as T) : null
+  return recordOf<T>(temp)
 }

@@ -1,11 +1,15 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse } from '@/api/envelope'
 import { isOk } from '@/api/envelope'
-import { loadControl, type Layer } from '@/tools/loadControl'
+import { rowsOf } from '@/api/read'
+import { loadControl, type LayerRef } from '@/tools/loadControl'
 import { toast } from '@/tools/ui'
 
 /** One page of the tab or kind being shown: page number (from 1) to the answer's envelope. */
 export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
+
+/** A page fetch whose answer lists rows of a known type, as the catalogue methods give them. */
+export type RowsFetch<Row> = (page: number) => Promise<ApiResponse<Row[]>>
 
 /**
  * When the list is complete:
@@ -18,7 +22,7 @@ export type EndRule = 'short' | 'totalpage'
 
 export interface PagedListOptions {
   /** the screen's `next` layer (template ref "next"), opened before every page request */
-  next: Readonly<Ref<Layer | null | undefined>>
+  next: LayerRef
   end?: EndRule
   /** rows of a full page for the `'short'` rule */
   pageSize?: number
@@ -36,6 +40,8 @@ export interface PagedList<Row> {
   page: Readonly<Ref<number>>
   /** a page request of the shown tab is on its way */
   loading: Readonly<Ref<boolean>>
+  /** the last page request was refused or got no answer; `more` asks for it again */
+  failed: Readonly<Ref<boolean>>
   /** show a tab or kind (also the one already shown): empty the list, then load its page 1 */
   show(fetch: PageFetch): void
   /** the next page of the shown tab; bind it to `v-lazy-load` */
@@ -69,7 +75,7 @@ const DEFAULT_PAGE_SIZE = 10
  * stay. An answer for a tab that is no longer shown, or that arrives after the screen's
  * scope ended, is dropped.
  */
-export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
+export function usePagedList<Row extends object>(options: PagedListOptions): PagedList<Row> {
   const end = options.end ?? 'short'
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
   const onRefuse = options.onRefuse ?? ((res: ApiResponse<unknown>) => toast(String(res?.msg ?? '')))
@@ -78,6 +84,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   const noMore = ref(false)
   const page = ref(0)
   const loading = ref(false)
+  const failed = ref(false)
 
   let fetch: PageFetch | null = null
   /** bumped by every `show`, so answers of an earlier tab can be told apart */
@@ -95,6 +102,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     if (!fetch || ended) return
     const mine = shown
     loading.value = true
+    failed.value = false
     openNext()
     let answer: Promise<ApiResponse<unknown>>
     try {
@@ -107,11 +115,14 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
         if (mine !== shown || ended) return
         loading.value = false
         if (!isOk(res)) {
+          failed.value = true
           onRefuse(res)
           return
         }
-        const got = Array.isArray(res.data) ? (res.data as Row[]) : []
-        if (got.length) rows.value = [...rows.value, ...got]
+        const got = Array.isArray(res.data) ? res.data : []
+        // A row that is no record is left out; the end rule still counts it.
+        const kept = rowsOf(got) as Row[]
+        if (kept.length) rows.value = [...rows.value, ...kept]
         page.value = p
         // NaN (no count) fails `p < count` as well.
         noMore.value = end === 'short' ? got.length < pageSize : !(p < Number(res.totalpage))
@@ -119,7 +130,9 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
       },
       () => {
         // Session end and HTTP errors have told the player already; the next scroll retries.
-        if (mine === shown) loading.value = false
+        if (mine !== shown || ended) return
+        loading.value = false
+        failed.value = true
       },
     )
   }
@@ -130,11 +143,13 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     rows.value = []
     noMore.value = false
     page.value = 0
+    failed.value = false
     request(1)
   }
 
   function more(): void {
     if (loading.value || noMore.value || !fetch) return
+    // A lost first page is asked again: the list then has nothing to scroll.
     request(page.value + 1)
   }
 
@@ -150,6 +165,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     noMore: readonly(noMore),
     page: readonly(page),
     loading: readonly(loading),
+    failed: readonly(failed),
     show,
     more,
   }

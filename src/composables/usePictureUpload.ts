@@ -1,26 +1,25 @@
-import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { commonApi } from '@/api'
 import { isOk } from '@/api/envelope'
 import { useAppStore } from '@/frame/appStore'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
-import { loadControl, type Layer } from '@/tools/loadControl'
+import { loadControl, type LoadOption } from '@/tools/loadControl'
 import { tool } from '@/tools/tool'
 import { toast } from '@/tools/ui'
 import { failedCallMessage } from './useSubmission'
+import { useScreenGone } from './useScreenGone'
 import { pictureDirect } from '@/tools/pictureAddress'
 
-export interface PictureUploadOptions {
-  /** the screen's loading layer (template ref "load"), open from the pick until the answer */
-  load: Readonly<Ref<Layer | null | undefined>>
-}
+/** The loading layer is open from the choice until the answer. */
+export type PictureUploadOptions = LoadOption
 
 /**
  * A picture the player picks, uploaded to the picture server and kept as its path.
  *
  * ```ts
- * const { path, address, pick } = usePictureUpload({ load })
- * // <input type="file" accept="image/*" @change="pick">  then send `path`, show `address`
+ * const { path, address, upload } = usePictureUpload({ load })
+ * // <picture-picker :src="address" alt="…" label="…" @pick="upload" />, then send `path`
  * ```
  * The file must pass the picture check (`tool.uploadImgLimit`: type and decoding); the file
  * itself, not the shrunk copy, is sent to `commonApi.uploads` with the session token. Only a
@@ -35,14 +34,13 @@ export function usePictureUpload(options: PictureUploadOptions) {
   /** image base + path, joined directly; "" before the first upload */
   const address = computed(() => pictureDirect(store.imgs, path.value))
   let latest = 0
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const gone = useScreenGone()
 
   /** Resolves true once the picture is stored and `path` names it. */
   async function upload(file: File | null | undefined): Promise<boolean> {
     if (!file) return false
     const mine = ++latest
-    const current = () => mine === latest && !gone
+    const current = () => mine === latest && !gone()
     uploading.value = true
     loadControl.loadStart(options.load.value)
     try {
@@ -72,13 +70,5 @@ export function usePictureUpload(options: PictureUploadOptions) {
     }
   }
 
-  /** `change` handler of a file input; clears the input so the same file can be picked again. */
-  function pick(event: Event): void {
-    const input = event.target as HTMLInputElement | null
-    const file = input?.files?.[0]
-    if (input) input.value = ''
-    void upload(file)
-  }
-
-  return { path: readonly(path), address, uploading: readonly(uploading), upload, pick }
+  return { path: readonly(path), address, uploading: readonly(uploading), upload }
 }

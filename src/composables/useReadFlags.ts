@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { accountApi } from '@/api'
-import { isOk } from '@/api/envelope'
+import { acceptedRecord } from '@/api/read'
 import { looseEq } from '@/api/loose'
 
 export interface ReadFlagState {
@@ -21,8 +21,8 @@ export function useReadFlags(): ReadFlagState {
   accountApi
     .getread()
     .then((res) => {
-      const flags = res.data
-      if (!isOk(res) || flags == null || typeof flags !== 'object') return
+      const flags = acceptedRecord<{ isread?: unknown; issign?: unknown }>(res)
+      if (!flags) return
       unread.value = looseEq(flags.isread, 1)
       signedToday.value = looseEq(flags.issign, 0)
     })

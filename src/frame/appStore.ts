@@ -3,6 +3,7 @@ import { settings } from './settings'
 import { local } from './storage'
 import { KEY } from './storageKeys'
 import type { UserInfo } from '@/api/records'
+import { recordOf } from '@/api/read'
 
 type Maybe<T> = T | null | undefined
 
@@ -34,7 +35,7 @@ export const useAppStore = defineStore('appStore', {
       if (state.userInfoState != null) return state.userInfoState as UserInfo
       // A stored text that parses to no record ("5", "\"x\"") counts as no record.
       const stored = local.getJSON<unknown>(KEY.userInfo)
-      return stored != null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as UserInfo) : null
+      return recordOf<UserInfo>(stored)
     },
     temp(state): unknown {
       void state.rev.tempData

@@ -1,5 +1,6 @@
 import { isNoAnswer, isOk, SessionEndedError, type ApiResponse } from '@/api/envelope'
 import type { AppInfo } from '@/api/records'
+import { recordOf, textOf } from '@/api/read'
 
 // What the download screen shows of the app info, and how it reads the answer.
 
@@ -17,9 +18,6 @@ export const INITIAL_VIEW: Readonly<DownloadView> = { app_name: 'app_name', icon
 
 const FAILED = '网络错误'
 
-const textOr = (v: unknown, fallback: string): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : fallback
-
 export function isWeChatBrowser(userAgent: string): boolean {
   return userAgent.toLowerCase().includes('micromessenger')
 }
@@ -30,15 +28,15 @@ export type DownloadOutcome = { view: DownloadView } | { toast: string }
 export function readAppInfo(res: ApiResponse<AppInfo>, apiBase: string): DownloadOutcome {
   if (isNoAnswer(res)) return { toast: FAILED }
   if (!isOk(res)) return { toast: String(res.msg ?? '') }
-  const info = res.data
-  if (info == null || typeof info !== 'object') return { toast: FAILED }
-  const icon = textOr(info.icon, '')
+  const info = recordOf<AppInfo>(res.data)
+  if (!info) return { toast: FAILED }
+  const icon = textOf(info.icon, '')
   return {
     view: {
-      app_name: textOr(info.app_name, INITIAL_VIEW.app_name),
+      app_name: textOf(info.app_name, INITIAL_VIEW.app_name),
       icon: icon === '' ? '' : apiBase + icon,
-      package_size: textOr(info.package_size, INITIAL_VIEW.package_size),
-      app_ios_qrcode: textOr(info.app_ios_qrcode, ''),
+      package_size: textOf(info.package_size, INITIAL_VIEW.package_size),
+      app_ios_qrcode: textOf(info.app_ios_qrcode, ''),
     },
   }
 }

@@ -1,6 +1,7 @@
 import { codeOf, isNoAnswer, type ApiResponse } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
 import type { UserInfo } from '@/api/records'
+import { recordOf, textOf } from '@/api/read'
 
 // The login action's decisions, kept apart from the screen so they can be read in one place.
 
@@ -39,15 +40,12 @@ export interface SignedInSession {
   xszy: 1 | 10
 }
 
-function idText(v: unknown): string {
-  return typeof v === 'number' || typeof v === 'string' ? String(v).trim() : ''
-}
 
 /** The session a login payload opens, or null when it lacks the user id or the token. */
 export function sessionOf(data: unknown): SignedInSession | null {
-  if (data == null || typeof data !== 'object' || Array.isArray(data)) return null
-  const record = data as UserInfo
-  const userId = idText(record.id)
+  const record = recordOf<UserInfo>(data)
+  if (!record) return null
+  const userId = textOf(record.id).trim()
   const token = typeof record.token === 'string' ? record.token : ''
   if (userId === '' || token === '') return null
   return { userId, userInfo: record, token, xszy: looseEq(record.is_new, 1) ? 1 : 10 }

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { marketApi } from '@/api'
-import { loadShown, rowsOf, type NoticeTitle } from '../news/news'
+import { loadShown, type NoticeTitle } from '../news/news'
+import { rowsOf } from '@/api/read'
 
 export interface NoticeTitles {
   titles: Ref<NoticeTitle[]>

@@ -4,7 +4,7 @@ import { isNoAnswer, isOk, SessionEndedError } from '@/api/envelope'
 import { useAppStore } from '@/frame/appStore'
 import { settings } from '@/frame/settings'
 import { toast } from '@/tools/ui'
-import { shownText } from '../news/news'
+import { isRecord, textOf } from '@/api/read'
 import { compareVersions } from './versionCompare'
 
 export interface UpdateInfo {
@@ -46,10 +46,10 @@ export function useUpdatePrompt(builtIn: string = settings.appVersion): UpdatePr
       return
     }
     const info = res.data
-    if (info == null || typeof info !== 'object') return toast(FAILED)
-    const version = shownText(info.app_version)
+    if (!isRecord(info)) return toast(FAILED)
+    const version = textOf(info.app_version)
     if (compareVersions(version, builtIn) !== 1) return
-    prompt.value = { version, size: shownText(info.package_size), link: store.api + shownText(info.app_package) }
+    prompt.value = { version, size: textOf(info.package_size), link: store.api + textOf(info.app_package) }
   }
 
   return { prompt, check }

@@ -2,6 +2,7 @@ import { integerPart, looseEq } from '@/api/loose'
 import type { NumLike } from '@/api/records'
 import { formatTime } from '@/tools/timeFormat'
 import { countdownStart, type CountdownStart } from './countdown'
+import { isRecord, textOf } from '@/api/read'
 
 // The home tab's level cards: the static level list, the live states merged into it position
 // by position, and the state button each card shows.
@@ -68,10 +69,6 @@ const NETWORK_REFRESH = 66
 const COUNTING = 4
 const REFRESH = 5
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function oneOf(v: unknown, values: number[]): boolean {
   return values.some((x) => looseEq(v, x))
 }
@@ -81,17 +78,13 @@ function hourMinute(unixSeconds: NumLike | undefined): string {
   return formatTime(unixSeconds).slice(0, 5)
 }
 
-function asSent(v: unknown): string {
-  return typeof v === 'number' || typeof v === 'string' ? String(v) : ''
-}
-
 /** The text lines of a card, between its title and its button. */
 export function cardLines(card: LevelRecord): string[] {
   return [
-    `价值：${asSent(card.min_price)}-${asSent(card.max_price)}`,
+    `价值：${textOf(card.min_price)}-${textOf(card.max_price)}`,
     `领养时间：${hourMinute(card.stime)}-${hourMinute(card.etime)}`,
     `预约龙晶石：${integerPart(card.money)}/${integerPart(card.money2)}`,
-    `合约收益：${asSent(card.days)}天/${integerPart(card.per)}%`,
+    `合约收益：${textOf(card.days)}天/${integerPart(card.per)}%`,
     `可挖Mirecoin：${integerPart(card.credit2)}枚`,
     `可挖NEO：收益${integerPart(card.credit4)}%`,
   ]

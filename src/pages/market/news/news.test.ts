@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { idParam, loadShown, rowsOf } from './news'
+import { idParam, loadShown } from './news'
+import { rowsOf } from '@/api/read'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/tools/ui', () => ({ toast }))

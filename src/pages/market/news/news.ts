@@ -1,6 +1,7 @@
-import { getCurrentScope, onScopeDispose } from 'vue'
 import { isOk, type ApiResponse } from '@/api/envelope'
 import type { NumLike } from '@/api/records'
+import { textOf } from '@/api/read'
+import { useScreenGone } from '@/composables/useScreenGone'
 import { toast } from '@/tools/ui'
 
 // Records of the notice and mail screens, and the one way they load: once, on display.
@@ -36,10 +37,9 @@ export interface MailRecord {
  * undefined and shows nothing, so no stray toast lands on the next screen.
  */
 export async function loadShown<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const gone = useScreenGone()
   const res = await request().catch(() => null)
-  if (res == null || gone) return undefined
+  if (res == null || gone()) return undefined
   if (!isOk(res)) {
     if (res.msg) toast(res.msg)
     return undefined
@@ -47,18 +47,8 @@ export async function loadShown<T>(request: () => Promise<ApiResponse<T>>): Prom
   return res.data
 }
 
-/** The object rows of a list answer; anything else counts as no rows. */
-export function rowsOf<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((row): row is T => row != null && typeof row === 'object') : []
-}
-
-/** A server value shown as text: texts and numbers as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The route param of a row's `id`, or null when the row has none to open it by. */
 export function idParam(row: { id?: unknown }): string | null {
-  const id = shownText(row.id)
+  const id = textOf(row.id)
   return id === '' ? null : id
 }

@@ -1,6 +1,6 @@
 import { looseEq } from '@/api/loose'
 import type { NumLike } from '@/api/records'
-import { shownText } from '../news/news'
+import { textOf } from '@/api/read'
 
 // The player's bookings of pet levels, as the booking records list them.
 
@@ -30,6 +30,6 @@ export function bookingBadge(status: unknown): Badge {
 
 /** The crystals of a booking: taken ("-") while it stands, as they are otherwise. */
 export function bookingCrystals(record: BookingRecord): string {
-  const figure = shownText(record.credit1)
+  const figure = textOf(record.credit1)
   return looseEq(record.status, 0) ? `-${figure}` : figure
 }

@@ -1,4 +1,5 @@
 import { looseEq } from '@/api/loose'
+import { numberOf } from '@/api/read'
 import type { OrderSide } from './orderRecords'
 
 // What the order details show, by the side (T), the list tab it came from (D), and the
@@ -26,8 +27,7 @@ export interface DetailView {
 }
 
 function atLeast(value: unknown, bound: number): boolean {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return n >= bound
+  return numberOf(value) >= bound
 }
 
 export function detailView({ type, detailType: d, status: s, status4: s4 }: DetailInputs): DetailView {

@@ -1,4 +1,5 @@
 import type { NumLike } from '@/api/records'
+import { textOf } from '@/api/read'
 
 // The pet order as both record lists send it; the same record travels to the details and on
 // to the appeal under "temp".
@@ -54,8 +55,7 @@ export const NO_ORDER_MSG = '未找到订单信息，请返回记录列表重新
 
 /** The order number of a handed-over record, or "" when there is none to send. */
 export function orderNumber(record: { ordersn?: unknown } | null | undefined): string {
-  const sn = record?.ordersn
-  return typeof sn === 'string' || typeof sn === 'number' ? String(sn).trim() : ''
+  return textOf(record?.ordersn).trim()
 }
 
 export function orderSide(value: unknown): OrderSide | null {

@@ -12,7 +12,7 @@ import type { Layer } from '@/tools/loadControl'
 import { tool } from '@/tools/tool'
 import { toast } from '@/tools/ui'
 import placeholder from '@/static/images/upload.svg'
-import { shownText } from '../news/news'
+import { isRecord, textOf } from '@/api/read'
 import { detailView } from './detailVisibility'
 import { NO_ORDER_MSG, orderNumber, orderSide, type AdoptionOrder, type AdoptionPartyInfo } from './orderRecords'
 import { detailStateLine } from './orderStates'
@@ -43,7 +43,7 @@ export function useOrderDetail(load: Readonly<Ref<Layer | null | undefined>>) {
 
   const party = shallowRef<AdoptionPartyInfo | null>(null)
   /** A party line: "-" until the details have come, then the field or "". */
-  const partyText = (field: keyof AdoptionPartyInfo) => (party.value ? shownText(party.value[field]) : '-')
+  const partyText = (field: keyof AdoptionPartyInfo) => (party.value ? textOf(party.value[field]) : '-')
 
   let gone = false
   onScopeDispose(() => (gone = true))
@@ -52,7 +52,7 @@ export function useOrderDetail(load: Readonly<Ref<Layer | null | undefined>>) {
       (res) => {
         if (gone) return
         if (!isOk(res)) toast(String(res.msg ?? ''))
-        else if (res.data != null && typeof res.data === 'object') party.value = res.data
+        else if (isRecord(res.data)) party.value = res.data
       },
       (error: unknown) => {
         const message = failedCallMessage(error)
