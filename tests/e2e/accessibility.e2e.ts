@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useGame } from './harness'
+
+// Every screen of the route table, checked by the accessibility engine in the state its usual
+// answers give. New screens join by being routed.
+
+const game = useGame()
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const routeTable = readFileSync(new URL('../../src/frame/routes.ts', import.meta.url), 'utf8')
+
+/** Sample params for the routes that take them. */
+const PARAMS: Record<string, string> = { id: '1', mobile: '13800000001', level: '1', type: '1' }
+const LOGGED_OUT = new Set(['Login', 'Register', 'BackPwd', 'Download', 'UploadWgt'])
+
+const screens = [...routeTable.matchAll(/\{ name: '([^']+)', path: '([^']+)'/g)]
+  .map(([, name, path]) => ({ name, hash: '#' + path.replace(/:(\w+)(\([^)]*\)\*?)?/g, (_m, p: string) => PARAMS[p] ?? 'x') }))
+
+interface Violation {
+  id: string
+  impact: string | null
+  help: string
+  nodes: { target: string[] }[]
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource })
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Violation[] }> } }).axe
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })
+    return result.violations
+  })
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(', ')}`)
+}
+
+/** Open a screen and let its first answers and its entering transition settle. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 450)))
+}
+
+describe('accessibility', () => {
+  it('found the screens of the route table', () => {
+    expect(screens.length).toBeGreaterThan(60)
+  })
+
+  it.each(screens)('$name has no serious violation', async ({ name, hash }) => {
+    const page = await game.newPage()
+    if (LOGGED_OUT.has(name)) await game.open(page, hash)
+    else await game.openAs(page, '13800000001', hash)
+    await settle(page)
+    expect(await seriousViolations(page)).toEqual([])
+    await page.context().close()
+  })
+})
+
+describe('accessibility of layers', () => {
+  it('the header menu, opened', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, '13800000001', '#/pan-gold')
+    await settle(page)
+    await page.getByRole('button', { name: /^菜单/ }).click()
+    await expect.poll(() => page.getByRole('menuitem').count()).toBeGreaterThan(0)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
+  it('the newbie guide of a new player', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, '13800000003', '#/pan-gold/notice')
+    await page.evaluate(() => {
+      localStorage.setItem('xszy', '1')
+      location.hash = '#/pan-gold'
+    })
+    await page.locator('.guide-layer').waitFor()
+    await settle(page)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
+  it('the trade-password dialog and the loading layer of an order', async () => {
+    const { state } = game.server
+    const terms = { level: 2, levelname: '碧海蛟龙', money: '4.50', money2: 9, days: 5, per: '10.80', credit2: '12.90', credit4_per: '3.50', price: '600.00' }
+    const sn = state.orders.createFromAdoption(1, 2, terms, state.unixNow()).ordersn
+    const page = await game.newPage()
+    await game.openAs(page, '13800000001', '#/mine')
+    await settle(page)
+    await page.locator('.order-entry', { hasText: `编号：${sn}` }).getByRole('button', { name: '详情' }).click()
+    await page.locator('.detail').waitFor()
+    await settle(page)
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await page.getByRole('dialog', { name: '请输入交易密码' }).waitFor()
+    expect(await seriousViolations(page)).toEqual([])
+    game.server.control.next('/api/order/order/payment', { kind: 'hang' })
+    await page.getByLabel('交易密码', { exact: true }).fill('123456')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByRole('status', { name: '加载中' }).waitFor()
+    expect(await seriousViolations(page)).toEqual([])
+  })
+})
