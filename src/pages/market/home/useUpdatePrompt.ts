@@ -5,7 +5,7 @@ import { useAppStore } from '@/frame/appStore'
 import { settings } from '@/frame/settings'
 import { toast } from '@/tools/ui'
 import { isRecord, textOf } from '@/api/read'
-import { compareVersions } from './versionCompare'
+import { compareVersions } from '@/tools/versionCompare'
 
 export interface UpdateInfo {
   version: string
