@@ -74,6 +74,17 @@ export function createGameApp(state = new GameState(), control = new Control()) 
     }),
   )
 
+  // The latest screen package, as the native side downloads it; tests may answer a status.
+  hono.get('/api/upload/downfile', (c) => {
+    const override = control.take('/api/upload/downfile')
+    if (override?.kind === 'status') return c.body(null, override.status as 404)
+    const pkg = state.packageFile
+    return c.body(pkg.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Disposition': `attachment; filename="${pkg.name.replace(/[^\w.-]/g, '_')}"`,
+    })
+  })
+
   // An empty page on the app's origin, where tests prepare storage before the app starts.
   hono.get('/stand-in-blank', (c) => c.html('<!doctype html><title>blank</title>'))
 

@@ -76,6 +76,8 @@ export class GameState {
     app_ios_qrcode: '/uploads/seed-ios-qrcode.png',
   }
   packageVersion = 100
+  /** the latest uploaded screen package, served by the package download */
+  packageFile: { name: string; bytes: Uint8Array } = { name: 'stand-in.wgt', bytes: new TextEncoder().encode('stand-in package') }
   /** offset of the server clock from the machine's, in ms; tests move it */
   clockOffset = 0
   private nextUpload = 1

@@ -39,6 +39,7 @@ export function commonRoutes(r: ApiRoutes): void {
     if (!pkg) return refuse('请选择文件')
     const version = Number(text('version'))
     if (Number.isFinite(version)) state.packageVersion = version
+    state.packageFile = { name: pkg.name, bytes: new Uint8Array(await pkg.arrayBuffer()) }
     return ok(undefined, '上传成功')
   })
 
