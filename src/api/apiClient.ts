@@ -81,9 +81,9 @@ export const apiClient = {
   async postForm<T = unknown>(path: string, fields?: Fields): Promise<ApiResponse<T>> {
     return body<T>(await http.post(path, formBody(fields), { headers: { 'Content-Type': FORM_TYPE } }))
   },
-  /** POST with a multipart body; the browser sets the type and its boundary. */
-  async postMultipart<T = unknown>(path: string, form: FormData): Promise<ApiResponse<T>> {
-    return body<T>(await http.post(path, form, { headers: { 'Content-Type': false } }))
+  /** POST with a multipart body (and query parameters); the browser sets the type and its boundary. */
+  async postMultipart<T = unknown>(path: string, form: FormData, query?: Fields): Promise<ApiResponse<T>> {
+    return body<T>(await http.post(path, form, { headers: { 'Content-Type': false }, query } as CallConfig))
   },
   /** POST without a body and without a content type. */
   async postEmpty<T = unknown>(path: string): Promise<ApiResponse<T>> {

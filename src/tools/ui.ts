@@ -1,4 +1,4 @@
-import { showConfirmDialog, showDialog, showToast, closeToast } from 'vant'
+import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
 import { nativeBridge } from './nativeBridge'
 
 // The screens' only door to the control kit.
@@ -9,6 +9,11 @@ export function toast(message: string, duration = 2000): void {
 
 export function hideToast(): void {
   closeToast()
+}
+
+/** A modal loading box with a text, until `hideToast`. */
+export function loadingBox(message: string): void {
+  showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
 export function alert(message: string, title = ''): Promise<void> {

@@ -18,10 +18,6 @@ export const INITIAL_VIEW: Readonly<DownloadView> = { app_name: 'app_name', icon
 
 const FAILED = '网络错误'
 
-export function isWeChatBrowser(userAgent: string): boolean {
-  return userAgent.toLowerCase().includes('micromessenger')
-}
-
 export type DownloadOutcome = { view: DownloadView } | { toast: string }
 
 /** The view an app-info answer gives, or the message to show instead (the view stays as it was). */
