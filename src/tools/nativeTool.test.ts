@@ -7,6 +7,8 @@ import { createNativeTool } from './nativeTool'
 import { toast } from './ui'
 
 vi.mock('./ui', () => ({ toast: vi.fn() }))
+const shrink = vi.hoisted(() => vi.fn(async (_src: string) => 'data:image/jpeg;base64,AAAA'))
+vi.mock('./pictureShrink', () => ({ shrinkPicture: shrink }))
 
 const URL = 'http://game.test/api/upload/downfile'
 const flush = () => new Promise((r) => setTimeout(r))
@@ -26,6 +28,7 @@ beforeEach(() => {
   sessionStorage.clear()
   delete window.appNative
   vi.mocked(toast).mockClear()
+  shrink.mockClear()
 })
 
 describe('checkVersion', () => {
@@ -92,5 +95,39 @@ describe('getVersion', () => {
     await tool.getVersion(got)
     expect(got).toHaveBeenCalledWith('1.7.6')
     expect(tool.wgtVer).toBe('1.7.6')
+  })
+})
+
+describe('camera and gallery pictures', () => {
+  function pictureTool(answer: ApiResponse<string>) {
+    installFakeNative()
+    const uploadPicture = vi.fn(async (_form: FormData) => answer)
+    const tool = createNativeTool({ bridge: nativeBridge, latestVersion: vi.fn(), uploadPicture, wgtUrl: URL })
+    const layer = { open: vi.fn(), close: vi.fn() }
+    return { tool, uploadPicture, layer }
+  }
+
+  it.each([
+    ['HBCapture', 'file:///_doc/camera/shot.jpg'],
+    ['picForGallery', 'file:///_doc/gallery/pick.jpg'],
+  ] as const)('%s shrinks the picture, uploads it as "image" and hands over the stored path', async (op, address) => {
+    const { tool, uploadPicture, layer } = pictureTool({ code: 1, msg: '', data: '/uploads/p.jpg' })
+    const got = vi.fn()
+    tool[op](layer, got)
+    await flush()
+    expect(shrink.mock.calls[0][0]).toMatch(new RegExp(`^${address}\\?version=\\d+$`))
+    expect(uploadPicture.mock.calls[0][0].get('image')).toBe('data:image/jpeg;base64,AAAA')
+    expect(got).toHaveBeenCalledWith('/uploads/p.jpg')
+    expect(layer.close).toHaveBeenCalledTimes(layer.open.mock.calls.length)
+  })
+
+  it('shows a refused upload and hands over nothing', async () => {
+    const { tool, layer } = pictureTool({ code: 0, msg: '图片过大' })
+    const got = vi.fn()
+    tool.HBCapture(layer, got)
+    await flush()
+    expect(toast).toHaveBeenCalledWith('图片过大')
+    expect(got).not.toHaveBeenCalled()
+    expect(layer.close).toHaveBeenCalledTimes(layer.open.mock.calls.length)
   })
 })
