@@ -114,6 +114,7 @@ export function createNativeTool(deps: NativeToolDeps = defaults) {
 
   /** The picture at `address` shrunk to a JPEG data address, under the screen's loading layer. */
   async function HBUploadImgLimit(load: MaybeLayer, address: string, callback: (jpeg: string) => void): Promise<void> {
+    if (!deps.bridge()) return
     loadControl.loadStart(load)
     let jpeg: string
     try {
