@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { clipboard } from './clipboard'
 import { focus } from './focus'
 import { lazyLoad } from './lazyLoad'
 
@@ -6,11 +7,13 @@ import { lazyLoad } from './lazyLoad'
 export function registerViewDirectives(app: App): void {
   app.directive('lazy-load', lazyLoad)
   app.directive('focus', focus)
+  app.directive('clipboard', clipboard)
 }
 
 declare module 'vue' {
   export interface GlobalDirectives {
     vLazyLoad: typeof lazyLoad
     vFocus: typeof focus
+    vClipboard: typeof clipboard
   }
 }
