@@ -86,7 +86,7 @@ export class CrystalModel {
         money: 100 * ((n % 3) + 1),
         step,
         appeal: NO_APPEAL,
-        images: step === '待付款' ? '' : '/uploads/seed-crystal-proof.png',
+        images: step === '待付款' ? '' : 'uploads/seed-crystal-proof.png',
         ...extra,
       })
     order(1, 1, '待付款', 1)
@@ -104,13 +104,13 @@ export class CrystalModel {
         money: (n * 150 * 0.15).toFixed(2),
         num: n * 150,
         step,
-        images: step === '待付款' ? '' : '/uploads/seed-usdt-proof.png',
+        images: step === '待付款' ? '' : 'uploads/seed-usdt-proof.png',
         reject_image: null,
         ...extra,
       })
     purchase(1, '待确认', 1)
     purchase(2, '待付款', 2)
-    purchase(3, '失败', 3, { reject_image: '/uploads/seed-reject.png' })
+    purchase(3, '失败', 3, { reject_image: 'uploads/seed-reject.png' })
     purchase(4, '失败', 4, { reject_image: '' })
     for (let n = 5; n < 16; n++) purchase(n, '已完成', n + 2)
 
@@ -181,12 +181,17 @@ export class CrystalModel {
       money: usdtFor(num),
       num,
       step: '待确认',
-      images,
+      images: proofPath(images),
       reject_image: null,
     }
     this.purchases.push(purchase)
     return purchase
   }
+}
+
+/** Proofs are kept relative: screens join them to the image base with a "/" of their own. */
+export function proofPath(path: string): string {
+  return path.replace(/^\/+/, '')
 }
 
 export function usdtFor(num: number): string {

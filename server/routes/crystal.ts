@@ -1,6 +1,6 @@
 import type { ApiRoutes } from '../api'
 import { ok, refuse } from '../envelope'
-import { APPEALING, DAILY_PURCHASES, NO_APPEAL, orderRow, purchaseRow, USDT_WALLET, usdtFor } from '../model/crystal'
+import { APPEALING, DAILY_PURCHASES, NO_APPEAL, orderRow, proofPath, purchaseRow, USDT_WALLET, usdtFor } from '../model/crystal'
 import { count, pageOf } from '../model/format'
 import type { GameState, Player } from '../state'
 
@@ -68,7 +68,7 @@ export function crystalRoutes(r: ApiRoutes): void {
     const order = state.account.crystal.orderOf(me.id, query.ordersn ?? '')
     if (!order || order.buyerId !== me.id) return refuse('订单不存在')
     if (order.step !== '待付款' || order.appeal === APPEALING) return refuse('当前订单状态不可付款')
-    const proof = query.images || order.images
+    const proof = proofPath(query.images ?? '') || order.images
     if (!proof) return refuse('请上传支付凭证')
     Object.assign(order, { step: '待确认', images: proof })
     return ok(undefined, '付款成功，请等待会长确认')
@@ -144,6 +144,7 @@ export function crystalRoutes(r: ApiRoutes): void {
   r.post('/api/spar/leaderinfo', ({ state, me, text }) => {
     const purchase = state.account.crystal.purchases.find((p) => p.ordersn === text('ordersn') && p.playerId === me.id)
     if (!purchase) return refuse('订单不存在', 1)
-    return refuse('获取成功', 0, { alipay_url: purchase.images || USDT_WALLET.pay_image })
+    // Joined to the image base directly, unlike the list's relative proof.
+    return refuse('获取成功', 0, { alipay_url: purchase.images ? `/${purchase.images}` : USDT_WALLET.pay_image })
   })
 }
