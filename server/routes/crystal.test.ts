@@ -47,3 +47,19 @@ describe('crystals bought from the president', () => {
     expect(appealing.find((o) => o.ordersn === 'SP100002')?.appeal_status).toBe('申诉中')
   })
 })
+
+describe('crystals bought with USDT', () => {
+  it('are placed with their proof, listed to confirm, and detailed with code 0', async () => {
+    const app = createGameApp()
+    const president = client(app, 2)
+    const target = await president.get('/api/spar/leaderbuy', { par_num: 200 })
+    expect(target).toMatchObject({ code: 1, data: { money: '30.00', usdt: '0.15' } })
+    expect((await president.get('/api/spar/leaderpay', { par_num: 200, usdt: '0.15', money: '30.00' })).msg).toBe('请上传转账凭证')
+    expect((await president.get('/api/spar/leaderpay', { par_num: 200, images: '/uploads/u2.png', usdt: '0.15', money: '30.00' })).code).toBe(1)
+    const [row] = (await president.get('/api/spar/leaderlist', { type: 1, page: 1 })).data as { ordersn: string; images: string; num: number }[]
+    // Relative, as the screens join proofs with a "/" of their own.
+    expect(row).toMatchObject({ images: 'uploads/u2.png', num: 200 })
+    expect(await president.post('/api/spar/leaderinfo', { ordersn: row.ordersn })).toMatchObject({ code: 0, data: { alipay_url: '/uploads/u2.png' } })
+    expect((await client(app, 1).post('/api/spar/leaderinfo', { ordersn: row.ordersn })).code).toBe(1)
+  })
+})
