@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { clockedPage, runUntil } from './clockedPage'
 import { useGame } from './harness'
 
 // Crystals changing hands: a member buys from the guild president, who confirms; a president
@@ -18,25 +19,7 @@ const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 const sent = (path: string) => game.server.control.requests(path)
 const queryOf = (path: string) => sent(path).map((r) => r.query.filter(([name]) => name !== 'token'))
 
-/** A player's page whose timers run on Playwright's clock, so delays are skipped, not waited. */
-async function playerPage(mobile: string, hash: string): Promise<Page> {
-  const page = await game.newPage()
-  page.setDefaultTimeout(10000)
-  await page.clock.install()
-  await game.openAs(page, mobile, hash)
-  return page
-}
-
-/** Moves the page's clock on in small steps until `check` holds. */
-async function runUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await check()) return true
-      await page.clock.runFor(250)
-      return check()
-    })
-    .toBe(true)
-}
+const playerPage = (mobile: string, hash: string) => clockedPage(game, mobile, hash)
 
 const record = (page: Page, sn: string) => page.locator('.record', { hasText: `编号：${sn}` })
 

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { clockedPage, runUntil } from './clockedPage'
 import { useGame } from './harness'
 
 // A pet changing hands between two players side by side: the buyer pays with a proof, the
@@ -23,25 +24,7 @@ const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.h
 const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 const payments = () => game.server.control.requests(PAYMENT).filter((r) => r.method === 'POST')
 
-/** A player's page whose timers run on Playwright's clock, so delays are skipped, not waited. */
-async function playerPage(mobile: string, hash: string): Promise<Page> {
-  const page = await game.newPage()
-  page.setDefaultTimeout(10000)
-  await page.clock.install()
-  await game.openAs(page, mobile, hash)
-  return page
-}
-
-/** Moves the page's clock on in small steps until `check` holds. */
-async function runUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await check()) return true
-      await page.clock.runFor(250)
-      return check()
-    })
-    .toBe(true)
-}
+const playerPage = (mobile: string, hash: string) => clockedPage(game, mobile, hash)
 
 const entry = (page: Page, sn: string) => page.locator('.order-entry', { hasText: `编号：${sn}` })
 

@@ -1,19 +1,17 @@
-import { computed, shallowRef, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { accountApi, lairApi } from '@/api'
-import { isOk } from '@/api/envelope'
 import { fieldOf, recordOf, textOf } from '@/api/read'
 import type { UserInfo } from '@/api/records'
 import { handedRecord } from '@/composables/recordHandOver'
 import { usePictureUpload } from '@/composables/usePictureUpload'
-import { useScreenGone } from '@/composables/useScreenGone'
-import { failedCallMessage, useSubmission } from '@/composables/useSubmission'
+import { useAnsweredRecord } from '@/composables/useAnsweredRecord'
+import { useSubmission } from '@/composables/useSubmission'
 import { useAppStore } from '@/frame/appStore'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
 import type { Layer } from '@/tools/loadControl'
 import { pictureDirect, pictureWithSlash } from '@/tools/pictureAddress'
-import { toast } from '@/tools/ui'
 import placeholder from '@/static/images/upload.svg'
 import { recordNumber, TO_CONFIRM, type CrystalOrder } from './crystalRecords'
 import { orderDetailView } from './orderDetailView'
@@ -46,7 +44,6 @@ export function useCrystalOrderDetail(load: Readonly<Ref<Layer | null | undefine
   const route = useRoute()
   const router = useRouter()
   const store = useAppStore()
-  const gone = useScreenGone()
 
   const record = handedRecord<CrystalOrder>()
   const ordersn = recordNumber(record)
@@ -57,20 +54,10 @@ export function useCrystalOrderDetail(load: Readonly<Ref<Layer | null | undefine
   const mobile = fieldOf(recordOf<UserInfo>(local.getJSON<unknown>(KEY.userInfo)), 'mobile')
   const view = order ? orderDetailView({ order, mobile, type }) : null
 
-  const info = shallowRef<CrystalOrderInfo | null>(null)
-  if (order) {
-    accountApi.getOrderInfo<CrystalOrderInfo>({ ordersn }).then(
-      (res) => {
-        if (gone()) return
-        if (!isOk(res)) toast(String(res.msg ?? ''))
-        else info.value = recordOf<CrystalOrderInfo>(fieldOf(res.data, 'data'))
-      },
-      (error: unknown) => {
-        const message = failedCallMessage(error)
-        if (message && !gone()) toast(message)
-      },
-    )
-  }
+  // The payment codes sit one level down, in the answer's `data.data`.
+  const info = useAnsweredRecord<CrystalOrderInfo>(order ? () => accountApi.getOrderInfo({ ordersn }) : null, {
+    pick: (res) => fieldOf(res.data, 'data'),
+  })
   const codes = computed<PaymentCode[]>(() =>
     info.value
       ? [...paymentCode('支付宝支付二维码', store.imgs, info.value.alipay_url), ...paymentCode('微信支付二维码', store.imgs, info.value.wechat_url)]
