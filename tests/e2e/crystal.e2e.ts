@@ -148,6 +148,12 @@ describe('crystals bought with USDT', () => {
     await expect.poll(() => address.inputValue()).not.toBe('')
     expect(await president.getByLabel('泰达币').inputValue()).toBe('30.00')
 
+    await president.getByRole('link', { name: '转账方式点击查看＞' }).click()
+    await expect.poll(() => hashOf(president)).toBe('#/my/huobi_SM')
+    await snapshot(president, 'huobi-sm')
+    await president.goBack()
+    await expect.poll(() => address.inputValue()).not.toBe('')
+
     await president.getByRole('button', { name: '复制' }).click()
     await expect.poll(() => toastText(president)).toBe('内容已复制到剪切板！')
     expect(await president.evaluate(() => navigator.clipboard.readText())).toBe(await address.inputValue())
