@@ -80,6 +80,15 @@ describe('accessibility of layers', () => {
     expect(await seriousViolations(page)).toEqual([])
   })
 
+  it('the crystal purchase popup, opened', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, '13800000001', '#/business')
+    await settle(page)
+    await page.getByRole('button', { name: '充值' }).click()
+    await page.getByRole('textbox', { name: '充值数量' }).waitFor()
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
   it('the trade-password dialog and the loading layer of an order', async () => {
     const { state } = game.server
     const terms = { level: 2, levelname: '碧海蛟龙', money: '4.50', money2: 9, days: 5, per: '10.80', credit2: '12.90', credit4_per: '3.50', price: '600.00' }
