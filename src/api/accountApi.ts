@@ -92,7 +92,7 @@ export const accountApi = {
   getCardInfo: (p: { type: NumLike }) => apiClient.get<UserCard[]>('/api/user/getUserCard', { type: p.type }),
   useUserCard: (p: { card_id: NumLike }) => apiClient.get('/api/user/useUserCard', { card_id: p.card_id }),
   getUserCoin: <T = unknown>(p: { id: NumLike }) => apiClient.get<{ data?: T }>('/api/user/getUserCoin', { id: p.id }),
-  getCoinOrder: <T = unknown>(p: { id: NumLike; type: 'credit2' | 'credit4' | 'credit5' }) =>
+  getCoinOrder: <T = unknown>(p: { id: NumLike; type: 'credit2' | 'credit4' | 'credit5' | string }) =>
     apiClient.get<T>('/api/user/getCoinOrder', { id: p.id, type: p.type }),
   getSignIn: <T = unknown>(p: { id: NumLike }) => apiClient.get<T>('/api/user/signIn', { id: p.id }),
   getSignInLog: <T = unknown>(p: { id: NumLike }) => apiClient.get<T>('/api/user/signInLog', { id: p.id }),
