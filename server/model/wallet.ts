@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { cents, dateTime, money } from './format'
 
 // The five balances of each player with their logs, the coin records, withdrawals, scale
@@ -71,6 +72,12 @@ export const RATES = {
   credit4: { key: '1', value: '2.40' },
 }
 export const RECHARGE_FEE_PERCENT = '5'
+
+/** Whole crystals a remittance brings at a fee in percent, rounded down, in exact decimals. */
+export function creditedFor(amount: string, feePercent: string): number {
+  const a = new Big(amount)
+  return Number(a.minus(a.times(feePercent).div(100)).round(0, Big.roundDown))
+}
 
 const emptyWallet = (): PlayerWallet => ({
   balance: { credit1: 0, credit2: 0, credit3: 0, credit4: 0, credit5: 0 },

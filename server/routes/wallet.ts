@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../api'
 import { ok, refuse } from '../envelope'
 import { money, pageOf, positive } from '../model/format'
-import { CREDIT_KINDS, isCreditKind, RATES, RECHARGE_FEE_PERCENT, SYNTHESIS_LEVELS, SYNTHESIS_MAX } from '../model/wallet'
+import { creditedFor, CREDIT_KINDS, isCreditKind, RATES, RECHARGE_FEE_PERCENT, SYNTHESIS_LEVELS, SYNTHESIS_MAX } from '../model/wallet'
 
 // Balances and their records, crystal gifts, recharge reports, scale synthesis, withdrawals.
 
@@ -71,14 +71,12 @@ export function walletRoutes(r: ApiRoutes): void {
     if (amount === null) return refuse('请输入汇款数量')
     if (!text('hkimg')) return refuse('请上传支付凭证')
     if (!['1', '2', '3'].includes(text('paytype'))) return refuse('请选择汇款方式')
-    state.account.wallet.recharges.push({
-      playerId: me.id,
-      hkmoney: amount,
-      hkimg: text('hkimg'),
-      paytype: Number(text('paytype')),
-      createtime: state.unixNow(),
-    })
-    return ok(undefined, '提交成功，请等待审核')
+    // The stand-in takes every report as checked at once, so the crystals show up to play with.
+    const now = state.unixNow()
+    const wallet = state.account.wallet
+    wallet.recharges.push({ playerId: me.id, hkmoney: amount, hkimg: text('hkimg'), paytype: Number(text('paytype')), createtime: now })
+    wallet.book(me.id, 'credit1', creditedFor(text('hkmoney'), RECHARGE_FEE_PERCENT), '充值到账', now)
+    return ok(undefined, '提交成功，龙晶石已到账')
   })
 
   r.get('/api/order/sell/getselllog', ({ state, me, query }) => {

@@ -1,4 +1,4 @@
-import { numberOf } from '@/api/read'
+import { numberOf, textOf } from '@/api/read'
 import { integerPart } from '@/api/loose'
 
 // The five balance kinds that a `type` in the route names, with what each screen calls them.
@@ -49,4 +49,10 @@ export function coinOrderAmount(money: unknown): { text: string; gain: boolean }
 /** "5天8%": the contract days, then the percent's whole-number part. */
 export function contractTerms(days: unknown, per: unknown): string {
   return `${days == null ? '' : String(days)}天${integerPart(per)}%`
+}
+
+/** Shown as a number: "12.50" as 12.5; what is no number as it came. */
+export function plainNumber(v: unknown): string {
+  const n = numberOf(v)
+  return Number.isFinite(n) ? String(n) : textOf(v)
 }
