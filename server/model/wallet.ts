@@ -181,7 +181,7 @@ export class WalletModel {
       money: money(w.balance[kind]),
       tjsy: money(w.tjsy),
       tdsj: money(w.tdsj),
-      data: [...w.logs[kind]].reverse().map(({ remark, num, at }) => ({ remark, num: String(num), time: dateTime(at) })),
+      data: [...w.logs[kind]].reverse().sort((a, b) => b.at - a.at).map(({ remark, num, at }) => ({ remark, num: String(num), time: dateTime(at) })),
     }
   }
 
