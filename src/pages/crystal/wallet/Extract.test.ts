@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Extract from './Extract.vue'
 import ExtractRecord from './ExtractRecord.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, valueOf } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from './screenTestKit'
 
 const api = vi.hoisted(() => ({ getrate: vi.fn(), apply: vi.fn(), getapplyList: vi.fn(), sellLog: vi.fn() }))
 vi.mock('@/api', () => ({ accountApi: api }))
@@ -12,16 +12,8 @@ vi.mock('@/tools/ui', () => ({ toast }))
 const RATES = { raRivi: { credit2: '356.50', key: '1', value: '0.85' }, Doge币: { credit4: '42.25', key: '1', value: '2.40' } }
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.clear()
+useScreenTests(() => {
   api.getrate.mockResolvedValue(ok('', RATES))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
 describe('Extract', () => {
@@ -97,7 +89,6 @@ describe('ExtractRecord', () => {
     expect(wrapper.text()).toContain('没有更多了呢~')
 
     api.getapplyList.mockResolvedValueOnce(refused('系统繁忙'))
-    wrapper.unmount()
     ;({ wrapper } = await mountScreen(ExtractRecord, { type: 'credit4' }))
     expect(toast).not.toHaveBeenCalled()
   })

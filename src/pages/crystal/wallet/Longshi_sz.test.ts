@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Longshi_sz from './Longshi_sz.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, valueOf } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from './screenTestKit'
 
 const api = vi.hoisted(() => ({ setspar: vi.fn(), savespar: vi.fn() }))
 vi.mock('@/api', () => ({ accountApi: api }))
@@ -16,15 +16,9 @@ const SAVED = { min_num: '100', sell_min_mum: '10', sell_stime: '2026-3-5 9:00',
 let wrapper: VueWrapper | undefined
 const toggle = () => wrapper!.get('[role="switch"]')
 
-beforeEach(() => {
-  localStorage.clear()
+useScreenTests(() => {
   api.setspar.mockResolvedValue(ok('', SAVED))
   api.savespar.mockResolvedValue(ok('设置成功'))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.clearAllMocks()
 })
 
 describe('Longshi_sz', () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import Recharge from './Recharge.vue'
-import { mountScreen, ok, refused, TEST_IMGS, typeInto, valueOf } from './screenTestKit'
+import { mountScreen, ok, refused, TEST_IMGS, typeInto, valueOf, useScreenTests } from './screenTestKit'
 
 const api = vi.hoisted(() => ({ getRechargeInfo: vi.fn(), getKjfee: vi.fn(), recharge: vi.fn(), uploads: vi.fn() }))
 vi.mock('@/api', () => ({
@@ -29,18 +29,10 @@ async function attachProof() {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.clear()
+useScreenTests(() => {
   api.getRechargeInfo.mockResolvedValue(ok('', { data: INFO }))
   api.getKjfee.mockResolvedValue(fee('35.2'))
   api.uploads.mockResolvedValue(ok('', { url: '/uploads/u9.png' }))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
 describe('Recharge', () => {

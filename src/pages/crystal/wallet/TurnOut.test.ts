@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import TurnOut from './TurnOut.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, valueOf } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from './screenTestKit'
 
 const api = vi.hoisted(() => ({ getTransfer: vi.fn(), sellLog: vi.fn(), setSell: vi.fn() }))
 vi.mock('@/api', () => ({ accountApi: api }))
@@ -18,16 +18,8 @@ async function fillGift(password = '123456') {
 }
 const tapGive = () => wrapper!.get('form').trigger('submit')
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.clear()
+useScreenTests(() => {
   api.sellLog.mockResolvedValue({ code: 1, msg: '', level: [{ levelname: '初级', min_price: 1, max_price: 100 }], max_price: { max_price: 300 } })
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
 describe('crystal gift', () => {

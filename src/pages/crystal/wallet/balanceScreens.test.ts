@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BlockMine from './BlockMine.vue'
 import MiningMachine from './MiningMachine.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, useScreenTests } from './screenTestKit'
 
 const api = vi.hoisted(() => ({ getCoin: vi.fn(), getCoinOrder: vi.fn(), getUser: vi.fn(), isspar: vi.fn(), leaderbuy: vi.fn(), getHigherUps: vi.fn() }))
 vi.mock('@/api', () => ({
@@ -17,18 +17,10 @@ const ACCOUNT = { money: '120.00', tjsy: '88.50', tdsj: '12.00', data: [{ remark
 let wrapper: VueWrapper | undefined
 const links = () => wrapper!.findAll('header a').map((a) => a.text())
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.clear()
+useScreenTests(() => {
   // Read whatever the code says.
   api.getCoin.mockResolvedValue({ code: 0, msg: '', data: ACCOUNT })
   api.getUser.mockResolvedValue(ok('', [{ id: 1, is_transfer_credit1: 1 }]))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
 describe('MiningMachine', () => {

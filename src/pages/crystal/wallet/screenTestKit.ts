@@ -1,4 +1,4 @@
-import { vi, type Mock } from 'vitest'
+import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -14,6 +14,22 @@ const Blank = { template: '<div />' }
 const HeaderWithSlot = { props: ['title'], template: '<header><h1>{{ title }}</h1><slot /></header>' }
 const LEADS_TO = ['TurnOut', 'ExtractRecord', 'Longshi', 'Longshi_hz']
 export const TEST_IMGS = 'https://img.test'
+
+const mounted: VueWrapper[] = []
+
+/** Fake timers and empty storage for each test, `setup` for its answers; screens unmounted after. */
+export function useScreenTests(setup: () => void = () => {}): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    localStorage.clear()
+    setup()
+  })
+  afterEach(() => {
+    mounted.splice(0).forEach((w) => w.unmount())
+    vi.useRealTimers()
+    vi.clearAllMocks()
+  })
+}
 
 export async function mountScreen(screen: Component, query: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; back: Mock; push: Mock }> {
   const router = createRouter({
@@ -40,6 +56,7 @@ export async function mountScreen(screen: Component, query: Record<string, strin
       components: { mLoad: MLoad, next: Next, mHeader: HeaderWithSlot },
     },
   })
+  mounted.push(wrapper)
   await flushPromises()
   // The load-more layer opens a tick after its request.
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
