@@ -13,6 +13,8 @@ export interface Game {
   open(page: Page, hash?: string): Promise<void>
   /** open the app at `hash` with a stored session of `mobile` */
   openAs(page: Page, mobile: string, hash?: string): Promise<Player>
+  /** a fresh page of `mobile` at `hash` whose timers run on Playwright's clock, so delays are skipped */
+  clockPageAs(mobile: string, hash: string): Promise<Page>
 }
 
 /** One stand-in server and one Chromium for the test file. */
@@ -60,6 +62,13 @@ export function useGame(): Game {
     )
     await start(page, hash)
     return player
+  }
+  game.clockPageAs = async (mobile, hash) => {
+    const page = await game.newPage()
+    page.setDefaultTimeout(10000)
+    await page.clock.install()
+    await game.openAs(page, mobile, hash)
+    return page
   }
   return game
 }

@@ -17,19 +17,11 @@ const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: await QRCode.toB
 const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 const balance = (page: Page) => page.locator('.balance__money').textContent()
 
-async function playerPage(mobile: string, hash: string): Promise<Page> {
-  const page = await game.newPage()
-  page.setDefaultTimeout(10000)
-  await page.clock.install()
-  await game.openAs(page, mobile, hash)
-  return page
-}
-
 describe('wallet', () => {
   it('gives crystals to another player after a refused try, and both balances show it', async () => {
-    const receiver = await playerPage(RECEIVER, CRYSTALS)
+    const receiver = await game.clockPageAs(RECEIVER, CRYSTALS)
     await expect.poll(() => balance(receiver)).toBe('5000.00')
-    const giver = await playerPage(GIVER, '#/pan-gold')
+    const giver = await game.clockPageAs(GIVER, '#/pan-gold')
     await giver.evaluate((hash) => (location.hash = hash), CRYSTALS)
     await expect.poll(() => balance(giver)).toBe('120.00')
 
@@ -55,7 +47,7 @@ describe('wallet', () => {
 
   it('reports a recharge with an uploaded proof and credits the crystals', async () => {
     const before = game.server.state.account.wallet.balance(1, 'credit1')
-    const page = await playerPage(GIVER, '#/pan-gold')
+    const page = await game.clockPageAs(GIVER, '#/pan-gold')
     await page.evaluate(() => (location.hash = '#/my/middle/recharge'))
     await page.getByLabel('汇款数量').fill('999')
     await expect.poll(() => page.getByLabel('到账龙晶石').inputValue()).toBe('949')

@@ -12,7 +12,7 @@ vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/picker/style', () => ({}))
 vi.mock('vant/es/picker-group/style', () => ({}))
 
-const SAVED = { min_num: '100', sell_min_mum: '10', sell_stime: '2026-3-5 9:00', sell_etime: '2026-3-5 11:30', is_open: 0 }
+const SAVED = { min_num: '100', sell_min_mum: '10', sell_stime: '2026-3-5 9:00', sell_etime: '2026-3-5 11:30', is_open: '0' }
 let wrapper: VueWrapper | undefined
 const toggle = () => wrapper!.get('[role="switch"]')
 
@@ -22,7 +22,7 @@ useScreenTests(() => {
 })
 
 describe('Longshi_sz', () => {
-  it('shows a stored 0 as off; a tap turns it on and the save carries "true" with the times as stored', async () => {
+  it('shows a stored "0" as off; a tap turns it on and the save carries "true" with the times as stored', async () => {
     ;({ wrapper } = await mountScreen(Longshi_sz))
     expect(valueOf(wrapper, '出售开始时间')).toBe('2026-3-5 9:00')
     expect(toggle().attributes('aria-checked')).toBe('false')

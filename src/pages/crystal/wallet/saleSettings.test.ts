@@ -29,8 +29,11 @@ describe('isOpenShown', () => {
     ['', false],
     [undefined, false],
     [false, false],
+    ['0', false],
+    ['false', false],
     [1, true],
-    ['0', true],
+    ['1', true],
+    ['yes', true],
     [true, true],
   ])('%j shows the switch on: %s', (value, on) => {
     expect(isOpenShown(value)).toBe(on)

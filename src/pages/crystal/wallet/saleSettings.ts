@@ -6,11 +6,14 @@ import { numberOf } from '@/api/read'
 
 const TWO_HOURS_MS = 2 * 3600 * 1000
 
-/** The switch is on for true, a number other than 0 or any non-empty text ("0" included). */
+/**
+ * The switch is on for true, a number other than 0 and a text other than "", "0" or "false"
+ * (the text this screen itself sends for off).
+ */
 export function isOpenShown(v: unknown): boolean {
   if (typeof v === 'boolean') return v
   if (typeof v === 'number') return v !== 0
-  if (typeof v === 'string') return v !== ''
+  if (typeof v === 'string') return v.trim() !== '' && numberOf(v) !== 0 && v.trim() !== 'false'
   return false
 }
 
