@@ -15,6 +15,14 @@ export function attemptGoesAhead(attempt: number): boolean {
 }
 
 /**
+ * A tap sends, repeats once on an unknown code, and its next automatic run stops, as the
+ * first tap's third run does; without this bound a counter past 3 would repeat for good.
+ */
+export function repeatAllowed(repeatsOfThisTap: number): boolean {
+  return repeatsOfThisTap < 2
+}
+
+/**
  * - `signedIn`: code 1 carrying a user record with id and token
  * - `broken`: code 1 without them; nothing can be stored
  * - `refused`: code 0, or no answer at all

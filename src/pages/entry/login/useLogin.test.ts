@@ -9,7 +9,9 @@ import { LOGIN_FAILED, useLogin } from './useLogin'
 const auth = vi.hoisted(() => ({ login: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ authApi: auth }))
+const router = vi.hoisted(() => ({ replace: vi.fn() }))
 vi.mock('@/tools/ui', () => ({ toast }))
+vi.mock('vue-router', () => ({ useRouter: () => router }))
 
 const FORM = { account: '13800000001', password: 'abc12345' }
 const PLAYER = { id: 7, token: 'tok7', is_new: 0, mobile: '13800000001' }
@@ -21,8 +23,8 @@ function setup() {
   const scope = effectScope()
   const state = { open: false }
   const load = ref({ open: () => (state.open = true), close: () => (state.open = false) })
-  const signedIn = vi.fn()
-  const { login } = scope.run(() => useLogin({ load, signedIn }))!
+  const signedIn = router.replace
+  const { login } = scope.run(() => useLogin({ load }))!
   /** a tap, then the 1000 ms the screen waits before it speaks */
   const tap = async () => {
     const done = login({ ...FORM })
@@ -85,6 +87,7 @@ describe('login action', () => {
     expect(s.state.open).toBe(false)
     expect(toast).toHaveBeenCalledWith('登录成功')
     expect(s.signedIn).toHaveBeenCalledTimes(1)
+    expect(s.signedIn).toHaveBeenCalledWith({ name: 'PanGold' })
     expect(auth.login).toHaveBeenCalledWith(FORM)
   })
 
@@ -148,6 +151,30 @@ describe('login action', () => {
     expect(s.state.open).toBe(false)
     await s.tap()
     expect(auth.login).toHaveBeenCalledTimes(3)
+  })
+
+  // Taps 1 and 2 are refused and tap 3 is ignored, so the tap under test runs past the counter's 3.
+  it.each<[string, ApiResponse[], number, string]>([
+    ['odd codes that would go on', [odd, { code: 3, msg: '稍后再试' }], 2, '稍后再试'],
+    ['a body that is no JSON, twice', [{ code: NaN, msg: '' }, { code: NaN, msg: '' }], 2, LOGIN_FAILED],
+    ['an odd code, then a refusal', [odd, refused], 2, '账号或密码错误'],
+  ])('a tap after the counter passed 3 on %s repeats once at most, then speaks', async (_case, answers, sent, shown) => {
+    auth.login.mockResolvedValueOnce(refused).mockResolvedValueOnce(refused)
+    for (const a of answers) auth.login.mockResolvedValueOnce(a)
+    // Without a bound the repeats would never end; stop them after a few.
+    let calls = 0
+    auth.login.mockImplementation(() => Promise.resolve(++calls > 12 ? refused : odd))
+    const s = setup()
+    await s.tap()
+    await s.tap()
+    await s.tap()
+    auth.login.mockClear()
+    toast.mockClear()
+    await s.tap()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(auth.login).toHaveBeenCalledTimes(sent)
+    expect(s.state.open).toBe(false)
+    expect(toast.mock.calls).toEqual([[shown]])
   })
 
   it.each([

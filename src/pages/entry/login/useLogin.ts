@@ -1,25 +1,19 @@
-import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { authApi, type ApiResponse } from '@/api'
 import type { LoginForm } from '@/api/authApi'
 import { useAppStore } from '@/frame/appStore'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
 import { failedCallMessage } from '@/composables/useSubmission'
+import { useScreenGone } from '@/composables/useScreenGone'
 import { isValidate } from '@/tools/formCheck'
-import { loadControl, type Layer } from '@/tools/loadControl'
+import { loadControl, type LoadOption } from '@/tools/loadControl'
 import { toast } from '@/tools/ui'
-import { attemptGoesAhead, judgeLoginAnswer, sessionOf, type SignedInSession } from './loginAttempt'
+import { attemptGoesAhead, judgeLoginAnswer, repeatAllowed, sessionOf, type SignedInSession } from './loginAttempt'
 
 const ANSWER_DELAY_MS = 1000
 /** Shown when the server's answer cannot be used and says nothing better itself. */
 export const LOGIN_FAILED = '登录失败，请稍后重试'
-
-export interface LoginOptions {
-  /** the screen's loading layer (template ref "load") */
-  load: Readonly<Ref<Layer | null | undefined>>
-  /** after a good login, once its message is shown */
-  signedIn: () => void
-}
 
 function keepSession(session: SignedInSession): void {
   local.set(KEY.userId, session.userId)
@@ -34,26 +28,22 @@ function keepSession(session: SignedInSession): void {
 }
 
 /**
- * The login action with its attempt counter. One login at a time: taps while a login (or its
- * delayed ending) is running are ignored, as the loading layer would swallow them anyway.
+ * The login action with its attempt counter; a good login lands on the home tab. One login at
+ * a time: taps while a login (or its delayed ending) is running are ignored, as the loading
+ * layer would swallow them anyway.
  */
-export function useLogin(options: LoginOptions) {
+export function useLogin({ load }: LoadOption) {
+  const router = useRouter()
   let attempts = 0
   let busy = false
-  let gone = false
   let timer: ReturnType<typeof setTimeout> | undefined
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      gone = true
-      clearTimeout(timer)
-    })
-  }
-  const layer = () => options.load.value
+  const gone = useScreenGone(() => clearTimeout(timer))
+  const layer = () => load.value
 
   function finish(message: string | null, after?: () => void): void {
     loadControl.loadEnd(layer())
     busy = false
-    if (gone) return
+    if (gone()) return
     if (message) toast(message)
     after?.()
   }
@@ -62,10 +52,13 @@ export function useLogin(options: LoginOptions) {
     timer = setTimeout(() => finish(message, after), ANSWER_DELAY_MS)
   }
 
-  /** `repeating`: the answer that asked for this run, while its loading layer is still open */
-  async function attempt(form: LoginForm, repeating?: ApiResponse<unknown>): Promise<void> {
+  /**
+   * `repeating`: the answer that asked for this run, while its loading layer is still open;
+   * `repeats`: the automatic runs of this tap so far
+   */
+  async function attempt(form: LoginForm, repeats = 0, repeating?: ApiResponse<unknown>): Promise<void> {
     attempts += 1
-    if (!attemptGoesAhead(attempts)) {
+    if (!attemptGoesAhead(attempts) || !repeatAllowed(repeats)) {
       if (repeating) finishLater(String(repeating.msg || LOGIN_FAILED))
       else busy = false
       return
@@ -83,11 +76,11 @@ export function useLogin(options: LoginOptions) {
       finish(failedCallMessage(error))
       return
     }
-    if (gone) return
+    if (gone()) return
     switch (judgeLoginAnswer(res)) {
       case 'signedIn':
         keepSession(sessionOf(res.data)!)
-        finishLater(String(res.msg ?? ''), options.signedIn)
+        finishLater(String(res.msg ?? ''), () => void router.replace({ name: 'PanGold' }))
         return
       case 'broken':
         finishLater(LOGIN_FAILED)
@@ -96,7 +89,7 @@ export function useLogin(options: LoginOptions) {
         finishLater(String(res.msg || LOGIN_FAILED))
         return
       case 'again':
-        return attempt(form, res)
+        return attempt(form, repeats + 1, res)
     }
   }
 
