@@ -5,7 +5,7 @@ import { rowsOf } from '@/api/read'
 
 export interface NoticeTitles {
   titles: Ref<NoticeTitle[]>
-  /** asks `getTitle` ("mh"); a refusal shows its message and leaves the list as it was */
+  /** asks `getTitle` ("mh"); a refusal shows its message, no answer nothing; the list stays as it was */
   load(): Promise<void>
 }
 

@@ -94,6 +94,22 @@ describe('level list', () => {
     expect(localStorage.getItem('list_SJ')).toBeNull()
     expect(api.getMine).not.toHaveBeenCalled()
   })
+
+  it.each([['Network Error'], ['timeout of 30000ms exceeded']])(
+    'leaves the list area empty and says nothing when the level list gets no answer (%s)',
+    async (text) => {
+      api.getOrelist.mockResolvedValue(noAnswerEnvelope(text))
+      const c = mount()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(toast).not.toHaveBeenCalled()
+      expect(c.msg.value).toBe('')
+      expect(c.cards.value).toBeNull()
+      expect(localStorage.getItem('list_SJ')).toBeNull()
+      // The flag is free again: the reload after a booking still runs.
+      await c.reloadAfterBooking()
+      expect(api.getOrelist).toHaveBeenCalledTimes(2)
+    },
+  )
 })
 
 describe('state answers and countdowns', () => {

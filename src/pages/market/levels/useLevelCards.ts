@@ -121,6 +121,11 @@ export function useLevelCards() {
       return
     }
     if (disposed) return
+    // No answer leaves the list area empty and says nothing; the next visit asks again.
+    if (isNoAnswer(res)) {
+      orderFlag = true
+      return
+    }
     if (!isOk(res)) return refused(res)
     const text = levelListText(res.data)
     local.set(KEY.listSJ, text)

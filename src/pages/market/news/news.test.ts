@@ -14,7 +14,8 @@ describe('loadShown', () => {
   it.each([
     ['a success', async () => ({ code: 1, msg: '', data: [1] }), [1], null],
     ['a refusal', async () => ({ code: 0, msg: '公告不存在' }), undefined, '公告不存在'],
-    ['no answer', async () => ({ code: -1, msg: 'Network Error', noAnswer: true as const }), undefined, 'Network Error'],
+    ['no answer', async () => ({ code: -1, msg: 'Network Error', noAnswer: true as const }), undefined, null],
+    ['a time-out', async () => ({ code: -1, msg: 'timeout of 30000ms exceeded', noAnswer: true as const }), undefined, null],
     ['a refusal without a message', async () => ({ code: 0, msg: '' }), undefined, null],
     ['a failed call', () => Promise.reject(new Error('HTTP 500')), undefined, null],
   ])('%s', async (_case, request, data, message) => {

@@ -1,4 +1,4 @@
-import { isOk, type ApiResponse } from '@/api/envelope'
+import { isNoAnswer, isOk, type ApiResponse } from '@/api/envelope'
 import type { NumLike } from '@/api/records'
 import { textOf } from '@/api/read'
 import { useScreenGone } from '@/composables/useScreenGone'
@@ -31,8 +31,9 @@ export interface MailRecord {
 }
 
 /**
- * The answer's `data` on success. A refusal shows its `msg` and gives undefined, as does a
- * call that failed (the HTTP client has already told the player, where it tells anything).
+ * The answer's `data` on success. A refusal shows its `msg` and gives undefined; no answer
+ * and a call that failed give undefined quietly (the HTTP client has told the player of a
+ * failed call, where it tells anything).
  * Called while a screen is set up, an answer that comes after the screen was left gives
  * undefined and shows nothing, so no stray toast lands on the next screen.
  */
@@ -41,7 +42,7 @@ export async function loadShown<T>(request: () => Promise<ApiResponse<T>>): Prom
   const res = await request().catch(() => null)
   if (res == null || gone()) return undefined
   if (!isOk(res)) {
-    if (res.msg) toast(res.msg)
+    if (res.msg && !isNoAnswer(res)) toast(res.msg)
     return undefined
   }
   return res.data
