@@ -165,15 +165,19 @@ describe('booking', () => {
     expect(requests(SPAR)).toBe(1)
   })
 
-  it('shows the network text of a booking without answer and asks for no recharge', async () => {
+  it('shows the network text of a booking without answer, asks for no recharge and reloads the states', async () => {
     const page = await openHome(todayAt(10, 0))
-    await noAnswerFor(page, BOOKING)
+    // The booking reaches the server, but its answer is lost on the way back.
+    await page.route(`**${BOOKING}?*`, async (route) => {
+      await route.fetch()
+      await route.abort('failed')
+    }, { times: 1 })
     await button(page, 2).click()
     await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('Network Error')
     await settled(page)
     expect(await page.locator('.van-dialog').isVisible()).toBe(false)
-    expect(requests(STATES)).toBe(1)
-    expect(await buttonText(page, 2)).toBe('预约')
+    expect(requests(STATES)).toBe(2)
+    await expect.poll(() => buttonText(page, 2)).not.toBe('预约')
   })
 })
 

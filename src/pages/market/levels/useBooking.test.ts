@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Router } from 'vue-router'
+import { ref } from 'vue'
 import { noAnswerEnvelope, type ApiResponse } from '@/api/envelope'
 import { useBooking } from './useBooking'
 
@@ -7,7 +7,9 @@ const market = vi.hoisted(() => ({ booking: vi.fn(), mining: vi.fn() }))
 const account = vi.hoisted(() => ({ isspar: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(), nativeFirstConfirm: () => 1 }))
 vi.mock('@/api', () => ({ marketApi: market, accountApi: account }))
+const router = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/tools/ui', () => ui)
+vi.mock('vue-router', () => ({ useRouter: () => router }))
 
 const CONFIRM = 1
 const CANCEL = 0
@@ -19,10 +21,9 @@ function deferred<T>() {
 }
 
 function setup() {
-  const router = { push: vi.fn(() => Promise.resolve()) }
   const layer = { open: vi.fn(), close: vi.fn() }
   const afterBooking = vi.fn()
-  const actions = useBooking({ router: router as unknown as Router, load: () => layer, afterBooking })
+  const actions = useBooking({ load: ref(layer), afterBooking })
   return { ...actions, router, layer, afterBooking }
 }
 
@@ -88,13 +89,13 @@ describe('booking', () => {
     expect(s.router.push).toHaveBeenCalledWith({ name: 'Business_hz' })
   })
 
-  it('shows the network text of a booking without answer and asks for no recharge', async () => {
+  it('shows the network text of a booking without answer, asks for no recharge and reloads the states', async () => {
     market.booking.mockResolvedValue(noAnswerEnvelope('Network Error'))
     const s = setup()
     await s.booking(1)
     expect(ui.toast).toHaveBeenCalledWith('Network Error')
     expect(ui.confirm).not.toHaveBeenCalled()
-    expect(s.afterBooking).not.toHaveBeenCalled()
+    expect(s.afterBooking).toHaveBeenCalledTimes(1)
   })
 
   it('releases the flag and the layer when the call fails', async () => {

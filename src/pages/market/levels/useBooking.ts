@@ -1,16 +1,13 @@
-import type { Router } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { accountApi, marketApi } from '@/api'
 import { isNoAnswer, isOk, type ApiResponse } from '@/api/envelope'
 import type { NumLike } from '@/api/records'
 import { crystalRecordsRoute, type CrystalRecordsRoute } from '@/composables/crystalShortcut'
-import { loadControl, type Layer } from '@/tools/loadControl'
+import { loadControl, type LoadOption } from '@/tools/loadControl'
 import { confirm, nativeFirstConfirm, toast } from '@/tools/ui'
 
-interface Options {
-  router: Router
-  /** the screen's loading layer */
-  load: () => Layer | null | undefined
-  /** runs after an accepted booking */
+export interface BookingOptions extends LoadOption {
+  /** runs after an accepted booking, and after one that got no answer (it may have gone through) */
   afterBooking: () => void
 }
 
@@ -19,7 +16,9 @@ interface Options {
  * handled even after the screen is left: the toast and dialogs still show, and an accepted
  * adoption still opens the wait.
  */
-export function useBooking({ router, load, afterBooking }: Options) {
+export function useBooking({ load: loadRef, afterBooking }: BookingOptions) {
+  const router = useRouter()
+  const load = () => loadRef.value
   let bookFlag = true
   let mineFlag = true
   let rechargeTarget: CrystalRecordsRoute | null = null
@@ -52,8 +51,12 @@ export function useBooking({ router, load, afterBooking }: Options) {
       toast(res.msg)
       return afterBooking()
     }
-    // No answer says nothing about crystals: the network text alone is shown.
-    if (isNoAnswer(res)) return toast(res.msg)
+    // No answer says nothing about crystals: the network text alone is shown, and the states
+    // are asked again, as the booking may have reached the server.
+    if (isNoAnswer(res)) {
+      toast(res.msg)
+      return afterBooking()
+    }
     // Every refusal is taken for a lack of crystals; the dialog opens first so that the
     // server's own reason shows above it.
     const pressed = confirm('龙晶石不足请充值')
