@@ -1,24 +1,64 @@
 import type { Component } from 'vue'
+import { loadRouteLocation, type NavigationGuardReturn, type RouteLocationNormalized } from 'vue-router'
 
 const SCREEN_LOAD_LIMIT_MS = 120000
+/** What the player is told when a screen could not be loaded: the HTTP client's own texts. */
+export const SCREEN_LOST_MSG = 'Network Error'
+export const SCREEN_SLOW_MSG = `timeout of ${SCREEN_LOAD_LIMIT_MS}ms exceeded`
+
+class ScreenLoadTimeout extends Error {}
+
+type ScreenModule = { default: Component }
+
+/**
+ * The address of the chunk a failed dynamic import names ("Failed to fetch dynamically
+ * imported module: https://…/Name-hash.js"); null when the browser does not say.
+ */
+export function lostChunkAddress(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error)
+  return /(https?:\/\/[^\s'"]+?\.m?js)(?=$|[\s'"?#])/.exec(text)?.[1] ?? null
+}
 
 /**
  * A screen's chunk, loaded on the first visit. A chunk that fails or takes longer than two
- * minutes rejects, so the navigation ends where it began.
+ * minutes rejects; the next visit asks for it again. The browser keeps a failed import as
+ * failed for the page's life, so the chunk is asked again under a fresh address.
  */
-export function lazyScreen(load: () => Promise<{ default: Component }>): () => Promise<Component> {
+export function lazyScreen(load: () => Promise<ScreenModule>): () => Promise<Component> {
+  let lost: string | null = null
+  let tries = 0
+  const again = (address: string) => import(/* @vite-ignore */ `${address}?again=${++tries}`) as Promise<ScreenModule>
   return () =>
     new Promise<Component>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('screen load timed out')), SCREEN_LOAD_LIMIT_MS)
-      load().then(
+      const timer = setTimeout(() => reject(new ScreenLoadTimeout('screen load timed out')), SCREEN_LOAD_LIMIT_MS)
+      ;(lost ? again(lost) : load()).then(
         (m) => {
           clearTimeout(timer)
           resolve(m.default)
         },
         (e: unknown) => {
           clearTimeout(timer)
+          lost = lostChunkAddress(e) ?? lost
           reject(e instanceof Error ? e : new Error(String(e)))
         },
       )
     })
+}
+
+/**
+ * Route guard: loads the screens of the route before the navigation goes on. One that cannot
+ * be loaded (a lost connection) ends the navigation where it began and tells the player, so a
+ * tap is never lost without a word nor leaves an uncaught error; the same tap tries again.
+ */
+export async function loadScreens(
+  to: RouteLocationNormalized,
+  tell: (message: string) => void = (message) => void import('@/tools/ui').then((ui) => ui.toast(message), () => {}),
+): Promise<NavigationGuardReturn> {
+  try {
+    await loadRouteLocation(to)
+    return true
+  } catch (error) {
+    tell(error instanceof ScreenLoadTimeout ? SCREEN_SLOW_MSG : SCREEN_LOST_MSG)
+    return false
+  }
 }

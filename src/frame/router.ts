@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { routes } from './routes'
 import { loginGuard } from './guard'
+import { loadScreens } from './lazyScreen'
 
 export const router = createRouter({
   history: createWebHashHistory(),
@@ -8,6 +9,7 @@ export const router = createRouter({
 })
 
 router.beforeEach(loginGuard)
+router.beforeEach((to) => loadScreens(to))
 
-// A screen chunk that could not be loaded leaves the player where they were.
+// Anything else that ends a navigation leaves the player where they were.
 router.onError(() => {})

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { toast, alert, upload, shrinkPicture } = vi.hoisted(() => ({
+const { toast, alert, upload, shrinkPicture, decodePicture } = vi.hoisted(() => ({
   toast: vi.fn(),
   alert: vi.fn(() => Promise.resolve()),
   upload: vi.fn(),
   shrinkPicture: vi.fn(),
+  decodePicture: vi.fn(),
 }))
 vi.mock('./ui', () => ({ toast, alert }))
 vi.mock('@/api/commonApi', () => ({ commonApi: { upload } }))
-vi.mock('./pictureShrink', () => ({ shrinkPicture }))
+vi.mock('./pictureShrink', () => ({ shrinkPicture, decodePicture }))
 
 import { isPictureType, uploadByUrl, uploadImg, uploadImgLimit } from './picture'
 
@@ -17,6 +18,7 @@ const file = (type: string, name = 'a.png') => new File(['abc'], name, { type })
 
 beforeEach(() => {
   vi.clearAllMocks()
+  decodePicture.mockResolvedValue({})
 })
 
 describe('picture type', () => {
@@ -50,6 +52,13 @@ describe('uploadImg', () => {
   it('alerts and gives null for a refused type', async () => {
     await expect(uploadImg(file('image/webp'))).resolves.toBeNull()
     expect(alert).toHaveBeenCalledWith(MSG)
+  })
+
+  it('alerts and gives null for a file named as a picture that does not decode', async () => {
+    decodePicture.mockRejectedValue(new Error('picture cannot be decoded'))
+    await expect(uploadImg(file('image/png', 'notes.png'))).resolves.toBeNull()
+    expect(decodePicture).toHaveBeenCalledWith('data:image/png;base64,YWJj')
+    expect(alert).toHaveBeenCalledExactlyOnceWith(MSG)
   })
 })
 

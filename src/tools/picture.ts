@@ -1,7 +1,7 @@
 import { commonApi } from '@/api/commonApi'
 import { isOk } from '@/api/envelope'
 import { alert, toast } from './ui'
-import { shrinkPicture } from './pictureShrink'
+import { decodePicture, shrinkPicture } from './pictureShrink'
 
 // The picture a player chose: type check, preview, shrink, upload by form.
 // Every operation resolves, never hangs: null tells the screen to close its loading layer
@@ -27,8 +27,9 @@ export function readAsDataURL(file: Blob): Promise<string> {
 }
 
 /**
- * The chosen picture as a data address for a preview. A refused type raises the alert and
- * gives null, as does a file that cannot be read; no file (choice cancelled) gives null quietly.
+ * The chosen picture as a data address for a preview. A refused type, or a file that cannot
+ * be read or decoded as a picture (a renamed file), raises the alert and gives null; no file
+ * (choice cancelled) gives null quietly.
  */
 export async function uploadImg(file: Picked): Promise<string | null> {
   if (file == null) return null
@@ -37,8 +38,11 @@ export async function uploadImg(file: Picked): Promise<string | null> {
     return null
   }
   try {
-    return await readAsDataURL(file)
+    const url = await readAsDataURL(file)
+    await decodePicture(url)
+    return url
   } catch {
+    void alert(PICTURE_TYPE_MSG)
     return null
   }
 }

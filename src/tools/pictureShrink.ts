@@ -24,7 +24,8 @@ export function jpegQuality(length: number): number {
   return length <= FULL_QUALITY_LENGTH ? 1 : JPEG_DEFAULT_QUALITY
 }
 
-function decode(src: string): Promise<HTMLImageElement> {
+/** Decodes the picture at `src`; rejects when it is no picture or has no pixels. */
+export function decodePicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     img.onload = () => (img.naturalWidth > 0 && img.naturalHeight > 0 ? resolve(img) : reject(new Error('empty picture')))
@@ -39,7 +40,7 @@ function decode(src: string): Promise<HTMLImageElement> {
  * picture cannot be decoded or drawn.
  */
 export async function shrinkPicture(src: string, lengthForQuality = src.length): Promise<string> {
-  const img = await decode(src)
+  const img = await decodePicture(src)
   const size = scaledSize(img.naturalWidth, img.naturalHeight)
   const canvas = document.createElement('canvas')
   canvas.width = size.width

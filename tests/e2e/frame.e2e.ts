@@ -79,6 +79,46 @@ describe('screens', () => {
   })
 })
 
+describe('page load', () => {
+  it('asks for nothing the server lacks, the icon included', async () => {
+    const page = await game.newPage()
+    const missing: string[] = []
+    page.on('response', (r) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+    })
+    await game.open(page, '#/login')
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href)).toMatch(/\/favicon\.svg$/)
+    const icon = await page.request.get(`${game.server.url}/favicon.svg`)
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')])
+    expect(missing).toEqual([])
+  })
+})
+
+describe('a screen that cannot be loaded', () => {
+  it.each([
+    ['a button', '下载', 'Download', '#/views/download'],
+    ['a link', '忘记密码', 'BackPwd', '#/backpwd'],
+  ])('tells the player on a tap of %s, stays, and the same tap works once the network is back', async (_case, name, chunk, landed) => {
+    const page = await game.newPage()
+    const uncaught: string[] = []
+    page.on('pageerror', (e) => uncaught.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error') uncaught.push(m.text())
+    })
+    await game.open(page, '#/login')
+    const lost = new RegExp(`/assets/${chunk}-[^/]*\\.js$`)
+    await page.route(lost, (route) => route.abort('internetdisconnected'))
+    const target = page.getByRole(name === '下载' ? 'button' : 'link', { name })
+    await target.click()
+    await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('Network Error')
+    expect(await hashOf(page)).toBe('#/login')
+    await page.unroute(lost)
+    await target.click()
+    await expect.poll(() => hashOf(page)).toBe(landed)
+    expect(uncaught.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+  })
+})
+
 describe('session end', () => {
   it('an answer with code "10" shows its message, removes the login keys and reloads to the login screen', async () => {
     const page = await game.newPage()

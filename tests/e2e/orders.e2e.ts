@@ -18,6 +18,8 @@ const TERMS = { level: 2, levelname: '碧海蛟龙', money: '4.50', money2: 9, d
 
 const PNG = { name: 'proof.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('付款凭证') }
 const TEXT = { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') }
+/** named and typed as a picture, but no picture inside */
+const FAKE_PNG = { name: 'proof2.png', mimeType: 'image/png', buffer: Buffer.from('不是图片') }
 
 const newOrder = () => game.server.state.orders.createFromAdoption(1, 2, TERMS, game.server.state.unixNow()).ordersn
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
@@ -160,10 +162,13 @@ describe('appeal', () => {
     await expect.poll(() => preview.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     const shown = await preview.getAttribute('src')
     // A refused file is not kept: the picture before it stays, shown and sent.
-    await chooser.setInputFiles(TEXT)
-    await expect.poll(() => buyer.locator('.van-dialog__message').textContent()).toBe('请上传正确的图片类型')
-    await buyer.locator('.van-dialog').getByRole('button').click()
-    expect(await preview.getAttribute('src')).toBe(shown)
+    for (const refused of [TEXT, FAKE_PNG]) {
+      await chooser.setInputFiles(refused)
+      await expect.poll(() => buyer.locator('.van-dialog__message').textContent()).toBe('请上传正确的图片类型')
+      await buyer.locator('.van-dialog').getByRole('button').click()
+      await expect.poll(() => buyer.locator('.van-dialog').isVisible()).toBe(false)
+      expect(await preview.getAttribute('src')).toBe(shown)
+    }
     await snapshot(buyer, 'appeal')
 
     await buyer.getByRole('button', { name: '提交申诉' }).dblclick()
