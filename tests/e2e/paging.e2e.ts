@@ -68,3 +68,30 @@ describe('paging by scrolling', () => {
     expect(asked).toEqual(['1', '2', '3'])
   })
 })
+
+describe('a first page that does not come', () => {
+  it.each([
+    ['is refused', { kind: 'envelope', envelope: { code: 0, msg: '系统繁忙' } }, '系统繁忙'],
+    ['gets no answer', null, 'Network Error'],
+    ['fails with an HTTP error', { kind: 'status', status: 500 }, null],
+  ] as const)('%s: the spinner stops, and a tap on the layer asks again', async (_case, override, toast) => {
+    const page = await game.newPage()
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname === LIST) asked.push(url.searchParams.get('page') ?? '')
+    })
+    if (override) game.server.control.next(LIST, override)
+    else await page.route(`**${LIST}?*`, (route) => route.abort('failed'), { times: 1 })
+    await game.openAs(page, '13800000003', '#/mine')
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' })
+    await expect.poll(() => retry.isVisible()).toBe(true)
+    expect(await page.getByRole('img', { name: '加载中' }).count()).toBe(0)
+    if (toast) expect(await page.locator('.van-toast__text').textContent()).toBe(toast)
+
+    // Player 3 has no orders: the list that then comes is empty and ends.
+    await retry.click()
+    await expect.poll(() => page.getByText('没有更多了呢~').isVisible()).toBe(true)
+    expect(asked).toEqual(['1', '1'])
+  })
+})
