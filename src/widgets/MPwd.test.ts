@@ -50,8 +50,9 @@ describe('mPwd', () => {
     expect(dialogShown(wrapper)).toBe(true)
   })
 
-  it('keeps the first six characters typed', async () => {
+  it('keeps the first six characters typed, on the number pad', async () => {
     ;({ wrapper } = await mountDialog())
+    expect(field(wrapper).attributes('inputmode')).toBe('numeric')
     await field(wrapper).setValue('1234567')
     expect(field(wrapper).element.value).toBe('123456')
   })

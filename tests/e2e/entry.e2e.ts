@@ -225,6 +225,20 @@ describe('password recovery', () => {
   })
 })
 
+describe('number fields', () => {
+  it.each([
+    ['login', '#/login', 1],
+    ['registration', '#/register/7/13900000000', 4],
+    ['password recovery', '#/backpwd', 2],
+  ])('of %s open the number pad', async (_case, hash, numeric) => {
+    const page = await game.newPage()
+    await game.open(page, hash)
+    const fields = page.locator('input[placeholder*="手机号"], input[placeholder*="验证码"], input[placeholder*="数字交易密码"]')
+    await expect.poll(() => fields.count()).toBe(numeric)
+    for (const field of await fields.all()) expect(await field.getAttribute('inputmode')).toBe('numeric')
+  })
+})
+
 describe('download screen', () => {
   it('links to the installer and shows the app info outside WeChat', async () => {
     const page = await pausedPage()
