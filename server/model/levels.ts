@@ -34,15 +34,16 @@ export const LEVELS: readonly LevelConfig[] = [
   { level: 4, levelname: '金鳞神龙', picture: 'level-4.svg', min_price: 4500, max_price: 12000, opens: '20:00', minutes: 20, money: 10, money2: 20, days: 10, per: 20, credit2: 66, credit4: 8, minRank: 2, buy_condition_text: '团队等级2级可预约' },
 ]
 
-/** The adoption countdown starts this long before `cd_time`... */
-export const COUNTDOWN_LEAD_S = 180
-/** ...and `cd_time` lies this long before the window opens. */
-export const CD_LEAD_S = 120
+/**
+ * `cd_time` lies this long before the window opens, and the countdown phase (`cd_status` 0)
+ * runs from `cd_time` to the opening. The app counts a phase 0 that it learns of from
+ * `cd_time` on to `cd_time` plus three minutes, and hands a phase -1 countdown over at
+ * `cd_time`: so its "立即领养" comes as the window opens, and its hand-over finds phase 0.
+ */
+export const CD_LEAD_S = 180
 
 /** One day's times of a level, Unix seconds. */
 export interface LevelDay {
-  /** the countdown phase (`cd_status` 0) begins */
-  countdownFrom: number
   cd_time: number
   stime: number
   etime: number
@@ -80,8 +81,7 @@ export class LevelsModel {
     const d = new Date(ms)
     const [h, m] = config.opens.split(':').map(Number)
     const stime = Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime() / 1000)
-    const cd_time = stime - CD_LEAD_S
-    return { countdownFrom: cd_time - COUNTDOWN_LEAD_S, cd_time, stime, etime: stime + config.minutes * 60 }
+    return { cd_time: stime - CD_LEAD_S, stime, etime: stime + config.minutes * 60 }
   }
 
   /** The level list as `getOrelist` sends it (inside a JSON text). */
@@ -117,7 +117,7 @@ export class LevelsModel {
       const key = this.key(player.id, c.level, ms)
       let cd_status = -1
       if (now >= day.stime && now <= day.etime) cd_status = 1
-      else if (now >= day.countdownFrom && now < day.stime) cd_status = 0
+      else if (now >= day.cd_time && now < day.stime) cd_status = 0
       let isbooking = 0
       if (now > day.etime) isbooking = 3
       else if (this.adopted.has(key)) isbooking = 2

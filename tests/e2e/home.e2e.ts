@@ -7,7 +7,7 @@ import { useGame } from './harness'
 import { advance, countRequests, freezeServerClock, settled, todayAt } from './homeClock'
 
 // The home tab against the stand-in server. Level 2 ("碧海蛟龙") opens at 12:00 for 20
-// minutes; its cd_time is 11:58 and its countdown phase starts at 11:55.
+// minutes; its cd_time, where its countdown phase starts, is 11:57.
 const game = useGame()
 const PLAYER = '13800000001'
 const PRESIDENT = '13800000002'
@@ -130,7 +130,7 @@ describe('level list and states', () => {
 describe('booking', () => {
   it('books a level and counts down to its adoption from the server time', async () => {
     // 9:45 before cd_time, in phase -1: 9 whole minutes + 3, and 45 seconds.
-    const page = await openHome(todayAt(11, 48, 15))
+    const page = await openHome(todayAt(11, 47, 15))
     const crystals = wallet().balance(1, 'credit1')
     expect(await buttonText(page, 2)).toBe('预约')
     await button(page, 2).click()
@@ -183,12 +183,12 @@ describe('booking', () => {
 
 describe('adoption', () => {
   it('counts a booked level down to "立即领养", adopts it once for two taps and waits for the records', async () => {
-    // 2:40 before cd_time, in phase 0: 2 whole minutes + 2, and 40 seconds.
-    const at = todayAt(11, 55, 20)
+    // 20 seconds into phase 0: no whole minute to cd_time, + 2, and 40 seconds.
+    const at = todayAt(11, 57, 20)
     bookLevel2(at)
     const page = await openHome(at)
     await advance(page, state(), 1000)
-    expect(await buttonText(page, 2)).toBe('距离领养04:40')
+    expect(await buttonText(page, 2)).toBe('距离领养02:40')
     expect(await button(page, 2).getAttribute('class')).toContain('btn-red')
     await snapshot(page, 'home-counting')
     // Inert, so marked aria-disabled, which Playwright would wait out; the player taps anyway.
@@ -196,16 +196,13 @@ describe('adoption', () => {
     await settled(page)
     expect(requests(ADOPTION)).toBe(0)
 
-    // Each poll restarts the countdown from the fresh server time. Before cd_time that changes
-    // nothing; from the first poll past it (11:58:20) the truncated minutes add one minute, so
-    // the count would end at 12:01:01. The window opens at 12:00, and the poll at 12:00:20
-    // brings "立即领养" first.
-    await advance(page, state(), 178_000)
-    expect(await buttonText(page, 2)).toBe('距离领养01:42')
-    await advance(page, state(), 2000)
-    expect(await buttonText(page, 2)).toBe('距离领养02:40')
-    await advance(page, state(), 118_000)
-    expect(await buttonText(page, 2)).toBe('距离领养00:42')
+    // Each poll restarts the countdown from the fresh server time, on the same course: the
+    // count ends as the window opens at 12:00.
+    await advance(page, state(), 60_000)
+    expect(await buttonText(page, 2)).toBe('距离领养01:40')
+    await advance(page, state(), 99_000)
+    expect(await buttonText(page, 2)).toBe('距离领养00:01')
+    expect(requests(ADOPTION)).toBe(0)
     await advance(page, state(), 1000)
     expect(await buttonText(page, 2)).toBe('立即领养')
     expect(await button(page, 2).getAttribute('class')).not.toContain('btn-red')
@@ -253,11 +250,11 @@ describe('adoption', () => {
 
 describe('leaving', () => {
   it('sends no state request and runs no countdown after the home tab is left', async () => {
-    const at = todayAt(11, 55, 20)
+    const at = todayAt(11, 57, 20)
     bookLevel2(at)
     const page = await openHome(at)
     await advance(page, state(), 1000)
-    expect(await buttonText(page, 2)).toBe('距离领养04:40')
+    expect(await buttonText(page, 2)).toBe('距离领养02:40')
     await leaveHome(page)
     const sent = requests(STATES)
     await advance(page, state(), 125_000)
