@@ -4,6 +4,7 @@ import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
 import { alert, toast } from '@/tools/ui'
 import { requestAddress, formBody, type Fields } from './address'
+import { isRecord } from './read'
 import { codeOf, HttpStatusError, noAnswerEnvelope, SessionEndedError, type ApiResponse } from './envelope'
 
 // The one configured transport to the game server.
@@ -67,7 +68,7 @@ http.interceptors.response.use(
 
 function body<T>(response: AxiosResponse): ApiResponse<T> {
   const data = response.data as unknown
-  if (data != null && typeof data === 'object') return data as ApiResponse<T>
+  if (isRecord(data)) return data as ApiResponse<T>
   // A body that is not JSON is no envelope the screens can read: treat it as a refusal text.
   return { code: NaN, msg: typeof data === 'string' ? data : '' } as ApiResponse<T>
 }

@@ -22,6 +22,11 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** A list as it came, every entry kept; null when the value is no list. */
+export function listOf(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null
+}
+
 /** The record rows of a list; anything that is not a list counts as no rows. */
 export function rowsOf<T extends object = UnknownRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []

@@ -1,9 +1,10 @@
-import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse } from '@/api/envelope'
 import { isOk } from '@/api/envelope'
-import { rowsOf } from '@/api/read'
+import { listOf, rowsOf } from '@/api/read'
 import { loadControl, type LayerRef } from '@/tools/loadControl'
 import { toast } from '@/tools/ui'
+import { useScreenGone } from './useScreenGone'
 
 /** One page of the tab or kind being shown: page number (from 1) to the answer's envelope. */
 export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
@@ -89,8 +90,8 @@ export function usePagedList<Row extends object>(options: PagedListOptions): Pag
   let fetch: PageFetch | null = null
   /** bumped by every `show`, so answers of an earlier tab can be told apart */
   let shown = 0
-  let ended = false
   let openTimer: ReturnType<typeof setTimeout> | undefined
+  const ended = useScreenGone(() => clearTimeout(openTimer))
 
   function openNext(): void {
     // Deferred, so the layer opens right after the request went out.
@@ -99,7 +100,7 @@ export function usePagedList<Row extends object>(options: PagedListOptions): Pag
   }
 
   function request(p: number): void {
-    if (!fetch || ended) return
+    if (!fetch || ended()) return
     const mine = shown
     loading.value = true
     failed.value = false
@@ -112,14 +113,14 @@ export function usePagedList<Row extends object>(options: PagedListOptions): Pag
     }
     answer.then(
       (res) => {
-        if (mine !== shown || ended) return
+        if (mine !== shown || ended()) return
         loading.value = false
         if (!isOk(res)) {
           failed.value = true
           onRefuse(res)
           return
         }
-        const got = Array.isArray(res.data) ? res.data : []
+        const got = listOf(res.data) ?? []
         // A row that is no record is left out; the end rule still counts it.
         const kept = rowsOf(got) as Row[]
         if (kept.length) rows.value = [...rows.value, ...kept]
@@ -130,7 +131,7 @@ export function usePagedList<Row extends object>(options: PagedListOptions): Pag
       },
       () => {
         // Session end and HTTP errors have told the player already; the next scroll retries.
-        if (mine !== shown || ended) return
+        if (mine !== shown || ended()) return
         loading.value = false
         failed.value = true
       },
@@ -151,13 +152,6 @@ export function usePagedList<Row extends object>(options: PagedListOptions): Pag
     if (loading.value || noMore.value || !fetch) return
     // A lost first page is asked again: the list then has nothing to scroll.
     request(page.value + 1)
-  }
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      ended = true
-      clearTimeout(openTimer)
-    })
   }
 
   return {

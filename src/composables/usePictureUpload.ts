@@ -1,6 +1,7 @@
 import { computed, readonly, ref } from 'vue'
 import { commonApi } from '@/api'
 import { isOk } from '@/api/envelope'
+import { fieldOf, textOf } from '@/api/read'
 import { useAppStore } from '@/frame/appStore'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
@@ -54,8 +55,8 @@ export function usePictureUpload(options: PictureUploadOptions) {
         toast(String(res.msg ?? ''))
         return false
       }
-      const url = res.data?.url
-      if (typeof url !== 'string' || url === '') return false
+      const url = textOf(fieldOf(res.data, 'url'))
+      if (url === '') return false
       path.value = url
       return true
     } catch (error) {

@@ -1,13 +1,14 @@
-import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { readonly, ref } from 'vue'
 import { HttpStatusError, isOk, SessionEndedError, type ApiResponse } from '@/api/envelope'
-import { loadControl, type Layer } from '@/tools/loadControl'
+import { loadControl, type LayerRef } from '@/tools/loadControl'
 import { toast } from '@/tools/ui'
+import { useScreenGone } from './useScreenGone'
 
 export interface SubmitSteps<T> {
   /** a message stops the submission before anything is sent (shown as a toast) */
   validate?: () => string | null | undefined
   /** the screen's loading layer (template ref "load") */
-  load?: Readonly<Ref<Layer | null | undefined>>
+  load?: LayerRef
   send: () => Promise<ApiResponse<T>>
   /** which answers count as success; `code` 1 unless told otherwise */
   accept?: (res: ApiResponse<T>) => boolean
@@ -42,18 +43,14 @@ export function useSubmission() {
   const busy = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let wake: (() => void) | undefined
-  let gone = false
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      gone = true
-      clearTimeout(timer)
-      wake?.()
-    })
-  }
+  const gone = useScreenGone(() => {
+    clearTimeout(timer)
+    wake?.()
+  })
 
   /** Waits `ms`, or less when the screen goes away meanwhile. */
   function pause(ms: number): Promise<void> {
-    if (gone || ms <= 0) return Promise.resolve()
+    if (gone() || ms <= 0) return Promise.resolve()
     return new Promise<void>((done) => {
       wake = done
       timer = setTimeout(done, ms)
@@ -78,26 +75,26 @@ export function useSubmission() {
     } catch (error) {
       loadControl.loadEnd(layer())
       const message = failedCallMessage(error)
-      if (message && !gone) toast(message)
+      if (message && !gone()) toast(message)
       busy.value = false
       return false
     }
     if (!(steps.accept ?? isOk)(res)) {
       await pause(steps.refusedDelay ?? 0)
       loadControl.loadEnd(layer())
-      if (!gone) (steps.refused ?? ((r) => toast(String(r?.msg ?? ''))))(res)
+      if (!gone()) (steps.refused ?? ((r) => toast(String(r?.msg ?? ''))))(res)
       busy.value = false
       return false
     }
     const success = steps.success
     const speak = () => {
-      if (!success?.silent && !gone) toast(String(res?.msg ?? ''))
+      if (!success?.silent && !gone()) toast(String(res?.msg ?? ''))
     }
     if (success?.early) speak()
     await pause(success?.delay ?? SUCCESS_DELAY_MS)
     loadControl.loadEnd(layer())
     if (!success?.early) speak()
-    if (!gone) success?.then?.(res)
+    if (!gone()) success?.then?.(res)
     busy.value = false
     return true
   }

@@ -1,17 +1,13 @@
+import { numberOf } from '@/api/read'
+
 // Server times arrive as Unix seconds, as a number or as numeric text. They are shown in the
 // phone's local time.
 
 const CONTRACT_WINDOW_S = 1800
 
-/** Unix seconds as a number; absent, empty or non-numeric input gives NaN. */
-function toSeconds(t: unknown): number {
-  if (typeof t === 'number') return t
-  if (typeof t === 'string' && t.trim() !== '') return Number(t)
-  return NaN
-}
-
+// Unix seconds: absent, empty or non-numeric input gives NaN and so no date.
 function localDate(t: unknown): Date | null {
-  const d = new Date(toSeconds(t) * 1000)
+  const d = new Date(numberOf(t) * 1000)
   return Number.isNaN(d.getTime()) ? null : d
 }
 
@@ -38,7 +34,7 @@ export function formatTime(t: number | string | null | undefined): string {
  * as seen at `now` (milliseconds); false once it has run out.
  */
 export function getSecond(start: number | string, now: number): [number, number] | false {
-  const left = toSeconds(start) + CONTRACT_WINDOW_S - Math.floor(now / 1000)
+  const left = numberOf(start) + CONTRACT_WINDOW_S - Math.floor(now / 1000)
   if (!(left > 0)) return false
   return [Math.floor(left / 60), left % 60]
 }

@@ -54,7 +54,7 @@ export function sessionOf(data: unknown): SignedInSession | null {
   const record = recordOf<UserInfo>(data)
   if (!record) return null
   const userId = textOf(record.id).trim()
-  const token = typeof record.token === 'string' ? record.token : ''
+  const token = textOf(record.token)
   if (userId === '' || token === '') return null
   return { userId, userInfo: record, token, xszy: looseEq(record.is_new, 1) ? 1 : 10 }
 }

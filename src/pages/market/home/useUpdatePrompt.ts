@@ -1,8 +1,9 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { commonApi } from '@/api'
 import { isNoAnswer, isOk, SessionEndedError } from '@/api/envelope'
 import { useAppStore } from '@/frame/appStore'
 import { settings } from '@/frame/settings'
+import { useScreenGone } from '@/composables/useScreenGone'
 import { toast } from '@/tools/ui'
 import { isRecord, textOf } from '@/api/read'
 import { compareVersions } from '@/tools/versionCompare'
@@ -27,8 +28,7 @@ export function useUpdatePrompt(builtIn: string = settings.appVersion): UpdatePr
   const prompt = ref<UpdateInfo | null>(null)
   const store = useAppStore()
   // An answer after the home tab was left shows nothing: its toast would land on another screen.
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const gone = useScreenGone()
 
   async function check(): Promise<void> {
     let res
@@ -36,10 +36,10 @@ export function useUpdatePrompt(builtIn: string = settings.appVersion): UpdatePr
       res = await commonApi.getDownload()
     } catch (e) {
       // A session end has told the player already and is reloading the app.
-      if (!gone && !(e instanceof SessionEndedError)) toast(FAILED)
+      if (!gone() && !(e instanceof SessionEndedError)) toast(FAILED)
       return
     }
-    if (gone) return
+    if (gone()) return
     if (isNoAnswer(res)) return toast(FAILED)
     if (!isOk(res)) {
       if (res.msg) toast(res.msg)

@@ -1,3 +1,5 @@
+import { numberOf } from '@/api/read'
+
 // The card countdown toward a level's adoption, reckoned from the server's time alone: the
 // phone's clock is never read, only the ticks after the state answer count.
 
@@ -39,8 +41,8 @@ export function parseSysDate(text: unknown): Date | null {
  */
 export function countdownStart(sysDate: unknown, cdTime: unknown, phase: CountdownPhase): CountdownStart | null {
   const server = parseSysDate(sysDate)
-  const cdSeconds = typeof cdTime === 'number' || typeof cdTime === 'string' ? Number(cdTime) : NaN
-  if (!server || cdTime === '' || !Number.isFinite(cdSeconds)) return null
+  const cdSeconds = numberOf(cdTime)
+  if (!server || !Number.isFinite(cdSeconds)) return null
   const cd = new Date(cdSeconds * 1000)
   const target = new Date(server.getFullYear(), server.getMonth(), server.getDate(), cd.getHours(), cd.getMinutes(), 0)
   const wholeMinutes = Math.trunc((target.getTime() - server.getTime()) / 60000)

@@ -2,7 +2,7 @@ import { integerPart, looseEq } from '@/api/loose'
 import type { NumLike } from '@/api/records'
 import { formatTime } from '@/tools/timeFormat'
 import { countdownStart, type CountdownStart } from './countdown'
-import { isRecord, textOf } from '@/api/read'
+import { isRecord, listOf, textOf } from '@/api/read'
 
 // The home tab's level cards: the static level list, the live states merged into it position
 // by position, and the state button each card shows.
@@ -95,7 +95,7 @@ export function parseLevelList(text: unknown): unknown[] | null {
   if (typeof text !== 'string') return null
   try {
     const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list : null
+    return listOf(list)
   } catch {
     return null
   }
@@ -118,8 +118,8 @@ export function toCards(list: unknown[]): LevelCard[] {
  * counting card with start values from the entry's `sys_date` and the card's `cd_time`.
  */
 export function mergeStates(list: unknown[] | null, states: unknown): LevelCard[] | null {
-  const entries = Array.isArray(states) ? states : []
-  const base = list ?? (Array.isArray(states) ? states : null)
+  const entries = listOf(states) ?? []
+  const base = list ?? listOf(states)
   if (!base) return null
   const cards = toCards(base)
   cards.forEach((card, i) => {

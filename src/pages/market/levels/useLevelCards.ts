@@ -4,6 +4,7 @@ import { isNoAnswer, isOk, type ApiResponse } from '@/api/envelope'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
 import { toast } from '@/tools/ui'
+import { useScreenGone } from '@/composables/useScreenGone'
 import { countdownStep, TICK_MS } from './countdown'
 import { countdownOf, levelListText, mergeStates, parseLevelList, refreshCards, toCards, type LevelCard, type LevelState } from './levelCards'
 
@@ -37,7 +38,7 @@ export function useLevelCards() {
   const refreshing = ref(false)
   /** false while a level load or state fetch is pending */
   let orderFlag = true
-  let disposed = false
+  const disposed = useScreenGone()
   const countdowns = new Set<Timer>()
   let pullTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -90,7 +91,7 @@ export function useLevelCards() {
 
   /** Fetch the live states. Fetches may overlap; the last answer to arrive sets the cards. */
   async function fetchStates(): Promise<void> {
-    if (disposed) return
+    if (disposed()) return
     orderFlag = false
     let res: ApiResponse<LevelState[]>
     try {
@@ -100,12 +101,12 @@ export function useLevelCards() {
       orderFlag = true
       return
     }
-    if (!disposed) applyStates(res)
+    if (!disposed()) applyStates(res)
   }
 
   /** The level list from storage or the server, then the states; does nothing while one is pending unless forced. */
   async function loadLevels(force = false): Promise<void> {
-    if (disposed || (!orderFlag && !force)) return
+    if (disposed() || (!orderFlag && !force)) return
     orderFlag = false
     const stored = storedLevelList()
     if (stored) {
@@ -120,7 +121,7 @@ export function useLevelCards() {
       orderFlag = true
       return
     }
-    if (disposed) return
+    if (disposed()) return
     // No answer leaves the list area empty and says nothing; the next visit asks again.
     if (isNoAnswer(res)) {
       orderFlag = true
@@ -147,7 +148,6 @@ export function useLevelCards() {
   const poll = setInterval(() => void fetchStates(), POLL_MS)
 
   onScopeDispose(() => {
-    disposed = true
     clearInterval(poll)
     clearTimeout(pullTimer)
     stopCountdowns()

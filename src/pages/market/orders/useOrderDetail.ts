@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, shallowRef, type Ref } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { accountApi } from '@/api'
 import type { OrderPayForm } from '@/api/accountApi'
@@ -8,7 +8,8 @@ import { handedRecord } from '@/composables/recordHandOver'
 import { usePictureUpload } from '@/composables/usePictureUpload'
 import { failedCallMessage, useSubmission } from '@/composables/useSubmission'
 import { useAppStore } from '@/frame/appStore'
-import type { Layer } from '@/tools/loadControl'
+import type { LoadOption } from '@/tools/loadControl'
+import { useScreenGone } from '@/composables/useScreenGone'
 import { tool } from '@/tools/tool'
 import { toast } from '@/tools/ui'
 import placeholder from '@/static/images/upload.svg'
@@ -26,7 +27,7 @@ const firstQuery = (v: unknown): unknown => (Array.isArray(v) ? v[0] : v)
  * The order details: the handed-over order, the counterpart's details, the proof upload and
  * the one payment or confirmation. Without a handed-over order number nothing is sent.
  */
-export function useOrderDetail(load: Readonly<Ref<Layer | null | undefined>>) {
+export function useOrderDetail({ load }: LoadOption) {
   const route = useRoute()
   const router = useRouter()
   const store = useAppStore()
@@ -45,18 +46,17 @@ export function useOrderDetail(load: Readonly<Ref<Layer | null | undefined>>) {
   /** A party line: "-" until the details have come, then the field or "". */
   const partyText = (field: keyof AdoptionPartyInfo) => (party.value ? textOf(party.value[field]) : '-')
 
-  let gone = false
-  onScopeDispose(() => (gone = true))
+  const gone = useScreenGone()
   if (order) {
     accountApi.buyer<AdoptionPartyInfo>({ ordersn }).then(
       (res) => {
-        if (gone) return
+        if (gone()) return
         if (!isOk(res)) toast(String(res.msg ?? ''))
         else if (isRecord(res.data)) party.value = res.data
       },
       (error: unknown) => {
         const message = failedCallMessage(error)
-        if (message && !gone) toast(message)
+        if (message && !gone()) toast(message)
       },
     )
   }
