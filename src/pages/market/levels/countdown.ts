@@ -1,4 +1,5 @@
-import { numberOf } from '@/api/read'
+// Relative, as the stand-in server's check of its level times loads this file too.
+import { numberOf } from '../../../api/read'
 
 // The card countdown toward a level's adoption, reckoned from the server's time alone: the
 // phone's clock is never read, only the ticks after the state answer count.
