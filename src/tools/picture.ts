@@ -1,5 +1,6 @@
 import { commonApi } from '@/api/commonApi'
 import { isOk } from '@/api/envelope'
+import { textOf } from '@/api/read'
 import { alert, toast } from './ui'
 import { decodePicture, shrinkPicture } from './pictureShrink'
 
@@ -81,5 +82,5 @@ export async function uploadByUrl(file: Picked): Promise<string | null> {
     toast(String(res.msg ?? ''))
     return null
   }
-  return typeof res.data === 'string' ? res.data : null
+  return textOf(res.data) || null
 }

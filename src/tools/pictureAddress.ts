@@ -1,9 +1,11 @@
+import { textOf } from '@/api/read'
+
 // Picture paths from the server are joined to the image base address in one of two ways;
 // each screen picks the one its server sends paths for. An empty path gives "" so the screen
 // can show its own placeholder.
 
 function pathText(path: unknown): string {
-  return typeof path === 'string' ? path.trim() : ''
+  return textOf(path).trim()
 }
 
 /** Base and path joined directly: QR codes (`alipay_url`, `wechat_url`), an upload's `url`. */
