@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpStatusError } from '@/api/envelope'
-import { usePictureUpload } from './usePictureUpload'
+import { usePictureUpload, type PictureUploadOptions } from './usePictureUpload'
 
 const uploads = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ commonApi: { uploads } }))
@@ -13,11 +13,11 @@ vi.mock('@/tools/ui', () => ({ toast }))
 
 const picture = (name = 'a.png') => new File(['x'], name, { type: 'image/png' })
 
-function setUp() {
+function setUp(options: Omit<PictureUploadOptions, 'load'> = {}) {
   const layer = { open: false }
   const load = ref({ open: () => (layer.open = true), close: () => (layer.open = false) })
   const scope = effectScope()
-  const upload = scope.run(() => usePictureUpload({ load }))!
+  const upload = scope.run(() => usePictureUpload({ load, ...options }))!
   return { layer, scope, ...upload }
 }
 
@@ -80,5 +80,18 @@ describe('usePictureUpload', () => {
     expect(await done).toBe(false)
     expect(path.value).toBe('')
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('stores through the screen’s own uploader when given one, keeping its path and trimming the address', async () => {
+    const store = vi.fn().mockResolvedValueOnce(' uploads/7.png ').mockResolvedValueOnce(null)
+    const { upload, path, address, layer } = setUp({ store })
+    expect(await upload(picture())).toBe(true)
+    expect(path.value).toBe(' uploads/7.png ')
+    expect(address.value).toMatch(/[^ ]uploads\/7\.png$/)
+    expect(await upload(picture('b.png'))).toBe(false)
+    expect(path.value).toBe(' uploads/7.png ')
+    expect(store).toHaveBeenCalledTimes(2)
+    expect(uploads).not.toHaveBeenCalled()
+    expect(layer.open).toBe(false)
   })
 })

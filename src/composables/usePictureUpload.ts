@@ -13,7 +13,13 @@ import { useScreenGone } from './useScreenGone'
 import { pictureDirect } from '@/tools/pictureAddress'
 
 /** The loading layer is open from the choice until the answer. */
-export type PictureUploadOptions = LoadOption
+export interface PictureUploadOptions extends LoadOption {
+  /**
+   * Stores the checked file and gives its path, or null once it has told the player why not
+   * (e.g. `tool.uploadByUrl`); by default `commonApi.uploads` with the session token.
+   */
+  store?: (file: File) => Promise<string | null>
+}
 
 /**
  * A picture the player picks, uploaded to the picture server and kept as its path.
@@ -46,6 +52,12 @@ export function usePictureUpload(options: PictureUploadOptions) {
     loadControl.loadStart(options.load.value)
     try {
       if (!(await tool.uploadImgLimit(file)) || !current()) return false
+      if (options.store) {
+        const stored = await options.store(file)
+        if (!current() || typeof stored !== 'string' || stored.trim() === '') return false
+        path.value = stored
+        return true
+      }
       const form = new FormData()
       form.append('file', file)
       form.append('token', local.get(KEY.cookie) ?? '')
