@@ -13,11 +13,12 @@ vi.mock('@/tools/ui', () => ({ toast }))
 type Row = { id: number }
 const ok = (rows: unknown[]): ApiResponse<Row[]> => ({ code: 1, msg: '', data: rows as Row[] })
 
-function mountList(fetch: (page: number) => Promise<ApiResponse<Row[]>>) {
+function mountList(fetch: (page: number) => Promise<ApiResponse<Row[]>>, withEmpty = false) {
   const source = ref(fetch)
+  const row = ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id))
+  const empty = () => h('p', { class: 'empty' }, '暂无数据')
   const Host = defineComponent({
-    setup: () => () =>
-      h(PagedList<Row>, { fetch: source.value }, { row: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) }),
+    setup: () => () => h(PagedList<Row>, { fetch: source.value }, withEmpty ? { row, empty } : { row }),
   })
   const wrapper = mount(Host, { global: { plugins: [{ install: registerViewDirectives }], components: { next: Next } } })
   return { wrapper, source }
@@ -70,5 +71,17 @@ describe('PagedList', () => {
     await flushPromises()
     expect(other).toHaveBeenCalledWith(1)
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['9'])
+  })
+
+  it.each([
+    ['an empty list', [], true],
+    ['a list with rows', [{ id: 3 }], false],
+  ])('shows the empty slot in place of the end text for %s only', async (_name, rows, empty) => {
+    const { wrapper } = mountList(vi.fn().mockResolvedValue(ok(rows)), true)
+    await flushPromises()
+    vi.runAllTimers()
+    await flushPromises()
+    expect(wrapper.find('.empty').exists()).toBe(empty)
+    expect(wrapper.text().includes('没有更多了呢~')).toBe(!empty)
   })
 })
