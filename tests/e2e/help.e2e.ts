@@ -8,7 +8,8 @@ import { useGame } from './harness'
 
 const game = useGame()
 beforeEach(() => game.server.control.clear())
-const PLAYER = '13800000001'
+// Not player 1: the report must carry the player's own id, which a fixed 1 would hide.
+const PLAYER = '13800000002'
 const UPLOAD = '/api/user/upload'
 const FEEDBACK = '/api/question/addFeedback'
 const PNG = { name: 'screen.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('截图') }
@@ -80,7 +81,7 @@ describe('help centre', () => {
     await expect.poll(() => page.getByRole('heading', { name: '提交问题' }).count()).toBe(1)
 
     const long = '上传凭证后卖家一直没有确认收款，订单已经超过两个小时了'
-    await fillReport(page, '13800000001', long)
+    await fillReport(page, PLAYER, long)
     const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === UPLOAD)
     await page.getByLabel('上传截图').setInputFiles(PNG)
     const path = ((await (await uploaded).json()) as { data: string }).data
@@ -92,13 +93,13 @@ describe('help centre', () => {
     await expect.poll(() => toastText(page)).toBe('提交成功，我们会尽快处理')
     expect(control.requests(FEEDBACK).map((r) => r.fields)).toEqual([
       [
-        ['connect', '13800000001'],
+        ['connect', PLAYER],
         ['question', long.slice(0, 25)],
         ['img', address],
-        ['uid', '1'],
+        ['uid', '2'],
       ],
     ])
-    expect(state.help.feedback.at(-1)).toMatchObject({ playerId: 1, img: address })
+    expect(state.help.feedback.at(-1)).toMatchObject({ playerId: 2, img: address })
     await runUntil(page, async () => (await hashOf(page)) === '#/service/help')
   })
 
