@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { clockedPage, runUntil } from './clockedPage'
 import { useGame } from './harness'
 
 // The help centre: categories, questions and their answers, and a problem report with a
@@ -19,24 +20,7 @@ const texts = (page: Page, selector: string) => page.locator(selector).allTextCo
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 
-async function playerPage(hash: string): Promise<Page> {
-  const page = await game.newPage()
-  page.setDefaultTimeout(10000)
-  await page.clock.install()
-  await game.openAs(page, PLAYER, hash)
-  return page
-}
-
-/** Moves the page's clock on in small steps until `check` holds. */
-async function runUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await check()) return true
-      await page.clock.runFor(250)
-      return check()
-    })
-    .toBe(true)
-}
+const playerPage = (hash: string) => clockedPage(game, PLAYER, hash)
 
 /** The next request to `path` gets no answer (dropped in the browser: Chromium retries a connection the server drops). */
 async function noAnswerFor(page: Page, path: string): Promise<void> {
