@@ -1,6 +1,6 @@
 import { computed, onMounted, shallowRef } from 'vue'
 import { accountApi, authApi } from '@/api'
-import { isOk } from '@/api/envelope'
+import { isOk, type ApiResponse } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
 import { acceptedRecord, numberOf, recordOf, rowsOf, textOf } from '@/api/read'
 import type { CoinAccount, UserInfo } from '@/api/records'
@@ -21,7 +21,8 @@ export interface Earnings {
 /**
  * The team tab's answers: the read flags at creation, then (once drawn) the scale account,
  * the fresh user record and the rank progress, each applied as it arrives. The rank of the
- * user record decides the starter bars whichever of the last two answers comes first.
+ * user record decides the starter bars whichever of the last two answers comes first. A refusal
+ * is toasted; a lost answer leaves the tab as it was, without a word.
  */
 export function useTeamTab() {
   const store = useAppStore()
@@ -51,7 +52,7 @@ export function useTeamTab() {
     }
   })
 
-  const refused = (res: Parameters<typeof toastRefusal>[0]) => {
+  const refused = (res: ApiResponse<unknown>) => {
     if (!gone()) toastRefusal(res)
   }
   const ignore = () => {}
