@@ -1,6 +1,7 @@
 import { readonly, shallowRef, type ShallowRef } from 'vue'
 import { isOk, type ApiResponse } from '@/api/envelope'
 import { recordOf } from '@/api/read'
+import { toastRefusal } from '@/tools/refusal'
 import { toast } from '@/tools/ui'
 import { useScreenGone } from './useScreenGone'
 import { failedCallMessage } from './useSubmission'
@@ -10,6 +11,8 @@ export interface AnsweredRecordOptions {
   accept?: (res: ApiResponse<unknown>) => boolean
   /** where the record sits in an accepted answer; `data` unless told otherwise */
   pick?: (res: ApiResponse<unknown>) => unknown
+  /** a lost answer says nothing, for screens whose failed read just stays empty */
+  quietNoAnswer?: boolean
 }
 
 /**
@@ -30,8 +33,10 @@ export function useAnsweredRecord<T extends object>(
   ask?.().then(
     (res) => {
       if (gone()) return
-      if (!(options.accept ?? isOk)(res)) toast(String(res?.msg ?? ''))
-      else record.value = recordOf<T>(options.pick ? options.pick(res) : res.data)
+      if (!(options.accept ?? isOk)(res)) {
+        if (options.quietNoAnswer) toastRefusal(res)
+        else toast(String(res?.msg ?? ''))
+      } else record.value = recordOf<T>(options.pick ? options.pick(res) : res.data)
     },
     (error: unknown) => {
       const message = failedCallMessage(error)
