@@ -85,7 +85,7 @@ describe('team tab', () => {
     await visit(page, () => page.getByRole('link', { name: /剩余龙鳞/ }).click(), '#/my/longlin_sm', '龙鳞说明')
     await visit(page, () => page.getByRole('link', { name: '大驯龙师' }).click(), '#/my/jinsheng_sm', '晋升说明')
     await visit(page, () => page.getByRole('link', { name: '邀请好友' }).click(), '#/invite', '推荐二维码')
-    await visit(page, () => page.getByRole('link', { name: '合成龙鳞' }).click(), '#/my/middle/turn-out?type=credit3', 'TurnOut')
+    await visit(page, () => page.getByRole('link', { name: '合成龙鳞' }).click(), '#/my/middle/turn-out?type=credit3', '龙鳞合成')
 
     await page.getByRole('link', { name: '我的团队' }).click()
     await expect.poll(() => page.getByRole('heading', { name: '我的团队' }).count()).toBe(1)
