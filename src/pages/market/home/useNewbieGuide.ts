@@ -2,8 +2,8 @@ import { computed, ref, type ComputedRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
-import { finishGuide, GUIDE_STAGE, guideStage } from './guideStage'
-import { HOME_STEPS, type GuideStep } from './guideSteps'
+import { GUIDE_STAGE, guideCloser, guideStage } from '@/composables/newbieGuide/guideStage'
+import { HOME_STEPS, type GuideStep } from '@/composables/newbieGuide/guideSteps'
 
 export interface HomeGuide {
   /** the step shown, or null while no guide shows */
@@ -22,7 +22,6 @@ export interface HomeGuide {
 export function useNewbieGuide(titlesAgain: () => void): HomeGuide {
   const router = useRouter()
   const step = ref<number | null>(null)
-  let ending = false
 
   const stage = guideStage()
   if (stage === GUIDE_STAGE.running) {
@@ -36,16 +35,8 @@ export function useNewbieGuide(titlesAgain: () => void): HomeGuide {
     }
   }
 
-  async function end(): Promise<void> {
-    // One request at a time: the overlay stays until the server has ended the guide.
-    if (ending) return
-    ending = true
-    try {
-      if (await finishGuide()) step.value = null
-    } finally {
-      ending = false
-    }
-  }
+  // The overlay stays until the server has ended the guide.
+  const end = guideCloser(() => (step.value = null))
 
   function act(): void {
     const at = step.value

@@ -34,3 +34,17 @@ export async function finishGuide(): Promise<boolean> {
   setGuideStage(GUIDE_STAGE.finished)
   return true
 }
+
+/** The guide's close control: one request at a time; `closed` runs once the guide has ended. */
+export function guideCloser(closed: () => void): () => Promise<void> {
+  let ending = false
+  return async () => {
+    if (ending) return
+    ending = true
+    try {
+      if (await finishGuide()) closed()
+    } finally {
+      ending = false
+    }
+  }
+}

@@ -1,6 +1,7 @@
-// What a guide box shows, and the home tab's four steps.
+// What a guide box shows, and the steps of the three screens the guide runs across.
 
-export type GuideFrame = 'plain' | 'arrow-up' | 'arrow-down' | 'arrow-down-low'
+/** `form`: a box at the foot of a form screen that leaves the form within reach */
+export type GuideFrame = 'plain' | 'arrow-up' | 'arrow-down' | 'arrow-down-low' | 'form'
 
 export interface GuideStep {
   heading: string
@@ -59,4 +60,29 @@ export const HOME_STEPS: readonly GuideStep[] = [
     button: '开始赚钱之旅',
     frame: 'arrow-down-low',
   },
+]
+
+/** Step 1 before any failure has given its reason. */
+export const CERTIFY_FAILED_TEXT = '真实姓名·真实身份证号以及6位交易密码，中有错误。'
+
+const CERTIFY_SECOND = '验证无误后点击“确认提交”。'
+
+/** The certification steps; step 1 carries the reason of the last failure. */
+export function certifySteps(failure: string = CERTIFY_FAILED_TEXT): readonly GuideStep[] {
+  return [
+    { heading: '实名认证！', text: ['请填写真实姓名·真实身份证号以及6位交易密码。'], second: CERTIFY_SECOND, button: '确认提交', frame: 'form' },
+    { heading: '抱歉实名认证失败！', text: [failure], second: CERTIFY_SECOND, button: '确认提交', frame: 'form' },
+    {
+      heading: '恭喜实名认证成功！',
+      text: ['下一步，需要绑定您的收款信息，领养宠物所获得的收益将直接支付到您的收款账号中，请仔细核对后上传。'],
+      button: '去绑定支付信息',
+      frame: 'form',
+    },
+  ]
+}
+
+export const BIND_STEPS: readonly GuideStep[] = [
+  { heading: '微信收支验证', text: ['请输入微信相关信息和交易密码'], button: '绑定信息', frame: 'form' },
+  { heading: '微信收支验证', text: ['绑定信息失败请从新填写'], button: '绑定信息', frame: 'form' },
+  { heading: '绑定微信支付成功', text: [], button: '前往了解《vida》', frame: 'form' },
 ]
