@@ -52,7 +52,7 @@ export function authRoutes(r: ApiRoutes): void {
   r.post('/api/user/changeisreal', ({ me, text }) => {
     if (me.isreal === 1) return refuse('已实名认证')
     if (text('paypwd') !== me.paypwd) return refuse('交易密码错误')
-    if (!text('realname') || !/^\d{17}[\dXx]$/.test(text('creditid'))) return refuse('身份信息不正确')
+    if (!text('realname') || !/^(\d{15}|\d{17}[\dXx])$/.test(text('creditid'))) return refuse('身份信息不正确')
     me.isreal = 1
     me.realname = text('realname')
     me.creditid = text('creditid')
