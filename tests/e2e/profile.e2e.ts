@@ -163,6 +163,17 @@ describe('settings', () => {
     expect(await stored(page, 'list_SJ')).toBe('[]')
     expect(game.server.control.requests('/api/user/logout')).toHaveLength(0)
 
+    // Refused: the day keys are gone, the player stays logged in.
+    game.server.control.next('/api/user/logout', { kind: 'envelope', envelope: { code: 0, msg: '退出失败' } })
+    await page.getByRole('button', { name: '退出登录' }).click({ timeout: 3000 })
+    await tapAndWait(page, '/api/user/logout', () => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click())
+    expect(await toastText(page)).toBe('退出失败')
+    expect(await stored(page, 'list_SJ')).toBeNull()
+    expect(await stored(page, 'user_id')).toBe('1')
+    expect(await hashOf(page)).toBe('#/set')
+    await page.clock.runFor(500)
+    for (const k of ['list_SJ', ...dayKeys]) await page.evaluate((key) => localStorage.setItem(key, '[]'), k)
+
     await page.getByRole('button', { name: '退出登录' }).click({ timeout: 3000 })
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/logout')
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
