@@ -101,3 +101,15 @@ describe('card wallet', () => {
     expect(wallet.w.get('.next').text()).toContain('没有更多了呢~')
   })
 })
+
+describe('card wallet without an answer', () => {
+  it.each([
+    ['a refusal', { code: 0, msg: '系统繁忙' }, ['系统繁忙']],
+    ['no answer', { code: -1, msg: 'Network Error', noAnswer: true }, []],
+  ])('keeps the list empty after %s and tells only a refusal', async (_case, answer, toasts) => {
+    api.getCardInfo.mockResolvedValue(answer)
+    const wallet = await openWallet()
+    expect(wallet.cards()).toEqual([])
+    expect(ui.toast.mock.calls.map(([m]) => m)).toEqual(toasts)
+  })
+})

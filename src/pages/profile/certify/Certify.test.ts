@@ -92,6 +92,16 @@ describe('certification form', () => {
     expect(router.currentRoute.value.name).toBe('Mine')
   })
 
+  it('says nothing when the identity check got no answer', async () => {
+    api.check_card.mockResolvedValue({ code: -1, msg: 'Network Error', noAnswer: true })
+    const c = await mountCertify()
+    await c.fill('王小明', '110101199001011235', '123456')
+    await c.w.get('form').trigger('submit')
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalled()
+    expect(api.toReal).not.toHaveBeenCalled()
+  })
+
   it('shows a certified player the stored name and number, without a form', async () => {
     const c = await mountCertify({ ...USER, isreal: '1', realname: '王小明', creditid: '110101199001011235' })
     expect(c.w.text()).toContain('王小明')

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { accountApi, authApi } from '@/api'
 import type { CertifyForm } from '@/api/authApi'
 import type { ApiResponse } from '@/api/envelope'
-import { isOk } from '@/api/envelope'
+import { isNoAnswer, isOk } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
 import { fieldOf, recordOf } from '@/api/read'
 import { updateUserRecord } from '@/composables/storedUser'
@@ -39,6 +39,8 @@ export function useCertify() {
 
   async function send(): Promise<ApiResponse<unknown>> {
     const check = await accountApi.check_card({ name: form.realname, cardno: form.creditid })
+    // An identity check that got no answer says nothing, as one without its result.
+    if (isNoAnswer(check)) return stop('', { silent: true })
     if (!isOk(check)) return stop(String(check.msg ?? ''), { reason: String(check.msg ?? '') })
     const resp = recordOf(fieldOf(check.data, 'resp'))
     if (!resp) return stop('', { silent: true })

@@ -103,7 +103,8 @@ describe('my tab', () => {
     api.getUser.mockResolvedValue({ code: 0, msg: '用户不存在' })
     api.getUserCoin.mockResolvedValue({ code: -1, msg: 'Network Error', noAnswer: true })
     const my = await mountMy()
-    expect(toast.mock.calls).toEqual([['用户不存在'], ['Network Error']])
+    // The balances got no answer: nothing is said about them.
+    expect(toast.mock.calls).toEqual([['用户不存在']])
     expect(my.w.get('.my__name').text()).toBe('')
     expect(my.cell('龙晶石')).toBe('0.00')
     expect(my.w.get('.my__grab-amount').text()).toBe('')

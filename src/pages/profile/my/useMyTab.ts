@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { accountApi, authApi } from '@/api'
 import type { ApiResponse } from '@/api/envelope'
-import { isOk } from '@/api/envelope'
+import { isNoAnswer, isOk } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
 import { acceptedRecord, fieldOf, rowsOf, textOf } from '@/api/read'
 import type { SparStatus, UserInfo } from '@/api/records'
@@ -21,8 +21,9 @@ import { BALANCE_CELLS, balanceOf } from './myMenus'
 export function useMyTab() {
   const store = useAppStore()
   const gone = useScreenGone()
+  // An answer that never came changes nothing and says nothing, like one without its data.
   const late = <T>(handle: (res: ApiResponse<T>) => void) => (res: ApiResponse<T>) => {
-    if (!gone()) handle(res)
+    if (!gone() && !isNoAnswer(res)) handle(res)
   }
 
   const crystal = ref<CrystalRecordsRoute>('Business')
