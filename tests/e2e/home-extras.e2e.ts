@@ -128,6 +128,8 @@ describe('newbie guide', () => {
     await expect.poll(() => heading.textContent()).toBe('欢迎来到【Zorvane】！')
     await page.getByRole('button', { name: '前往实名认证' }).click()
     await expect.poll(() => hashOf(page)).toBe('#/certify')
+    // The first guided visit of the certification reloads the app once; let it land.
+    await expect.poll(() => heading.textContent()).toBe('实名认证！')
 
     // Bind ends its step with stage 4 and replaces the route with the home tab.
     const titlesBefore = control.requests('/api/notice/gettitles').length

@@ -55,7 +55,11 @@ describe('bottom bar', () => {
   ])('badge on 我的 for %s', async (_case, override, shown) => {
     const page = await game.newPage()
     if (override === 'no answer') await page.route(`**${CARDS}?*`, (route) => route.abort('connectionreset'))
-    else if (override) game.server.control.next(CARDS, override)
+    // The my tab asks for the unused cards too, before its bar does: both get the answer.
+    else if (override) {
+      game.server.control.next(CARDS, override)
+      game.server.control.next(CARDS, override)
+    }
     const asked = page.waitForEvent('requestfinished', (r) => r.url().includes(CARDS)).catch(() => null)
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(CARDS)).catch(() => null)
     await game.openAs(page, PLAYER, '#/my')
