@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createGameApp } from '../app'
+import { playerClient } from './testClient'
 
 type App = ReturnType<typeof createGameApp>
 
@@ -43,5 +44,17 @@ describe('registration and login', () => {
     expect(await post(app, '/api/user/getbackpass', reset)).toMatchObject({ code: 1 })
     expect(await post(app, '/api/user/login', { account: '13800000002', password: 'abc12345' })).toMatchObject({ code: 0 })
     expect(await post(app, '/api/user/login', { account: '13800000002', password: 'new12345' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('certification', () => {
+  it.each([['110101900101123'], ['11010119900101123X']])('certifies the new player once with the number %s', async (creditid) => {
+    const app = createGameApp()
+    const rookie = playerClient(app, 3)
+    const form = { id: 3, realname: '王小明', creditid, mobile: '13800000003', paypwd: '123456' }
+    expect(await rookie.post('/api/user/changeisreal', { ...form, paypwd: '654321' })).toMatchObject({ code: 0, msg: '交易密码错误' })
+    expect(await rookie.post('/api/user/changeisreal', form)).toMatchObject({ code: 1 })
+    expect(app.state.playerByMobile('13800000003')).toMatchObject({ isreal: 1, realname: '王小明', creditid })
+    expect(await rookie.post('/api/user/changeisreal', form)).toMatchObject({ code: 0, msg: '已实名认证' })
   })
 })
