@@ -29,11 +29,17 @@ export interface RankEntry {
   add_num: number
 }
 
+/** A daily window of an event, in minutes of the server's local day: open from `from` until `to`. */
 export interface EventWindow {
-  open: boolean
+  from: number
+  to: number
   /** what the player reads while the event is closed */
   closedMsg: string
 }
+
+export type EventName = 'contest' | 'wheel'
+
+const at = (h: number, m = 0) => h * 60 + m
 
 function board(seed: number, size: number): RankEntry[] {
   const ranks = ['龙神', '龙王', '大驯龙师', '驯龙师', '黄金龙主']
@@ -55,9 +61,9 @@ export class LairModel {
   private koiSince: number
   boards: Record<'1' | '2' | '3', RankEntry[]> = { '1': board(8, 12), '2': board(6, 10), '3': board(9, 5) }
   rookie = { datalist: board(7, 8), hislist: board(5, 5), qishu: 3, sj: '2026-03-01至2026-03-07' }
-  windows: Record<'contest' | 'wheel', EventWindow> = {
-    contest: { open: true, closedMsg: '龙鳞争霸赛暂未开启，敬请期待' },
-    wheel: { open: true, closedMsg: '轮盘开启时间为每天10:00-22:00' },
+  windows: Record<EventName, EventWindow> = {
+    contest: { from: at(8), to: at(23), closedMsg: '龙鳞争霸赛开放时间为每天08:00-23:00' },
+    wheel: { from: at(10), to: at(22), closedMsg: '轮盘开启时间为每天10:00-22:00' },
   }
 
   constructor(nowMs = Date.now()) {
@@ -92,6 +98,14 @@ export class LairModel {
   koiRemaining(playerId: number, nowMs: number): number {
     const grown = (this.koi.get(playerId) ?? 0) + Math.floor(Math.max(0, nowMs - this.koiSince) / 3_600_000)
     return Math.max(0, KOI_HOURS - grown)
+  }
+
+  /** Whether the event is open at `nowMs` (the server clock, so tests open and close it). */
+  isOpen(event: EventName, nowMs: number): boolean {
+    const d = new Date(nowMs)
+    const minute = d.getHours() * 60 + d.getMinutes()
+    const { from, to } = this.windows[event]
+    return minute >= from && minute < to
   }
 
   boardOf(zb: string): RankEntry[] {

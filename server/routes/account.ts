@@ -5,6 +5,7 @@ import { count, dayKey, money } from '../model/format'
 import type { GameState, Player } from '../state'
 import { crystalRoutes } from './crystal'
 import { walletRoutes } from './wallet'
+import { eventWindowAnswer } from './lair'
 
 // The player's account: team, receiving accounts, cards, sign-in, wheel, certification check,
 // screenshot claims. Balances and crystal trade are mounted with it. The player is always the
@@ -96,7 +97,7 @@ export function accountRoutes(r: ApiRoutes): void {
     return ok(
       {
         total: wheel.drawsLeft,
-        time: state.lair.windows.wheel.open ? 1 : 0,
+        time: state.lair.isOpen('wheel', state.now()) ? 1 : 0,
         top: DIAL_WINNERS.map((gx) => ({ gx })),
         my: wheel.wins,
         rule: DIAL_RULE,
@@ -107,17 +108,13 @@ export function accountRoutes(r: ApiRoutes): void {
   })
 
   r.get('/api/turntable/getreward', ({ state, me }) => {
-    const window = state.lair.windows.wheel
-    if (!window.open) return refuse(window.closedMsg)
+    if (!state.lair.isOpen('wheel', state.now())) return refuse(state.lair.windows.wheel.closedMsg)
     if (state.account.wheelOf(me.id, state.unixNow()).drawsLeft <= 0) return refuse('今日抽奖次数已用完')
     const prize = state.account.draw(me.id, state.unixNow())
     return ok({ reward_id: prize.id, remark: `恭喜您抽中${prize.name}` }, '抽奖成功')
   })
 
-  r.get('/api/turntable/gettime', ({ state }) => {
-    const window = state.lair.windows.wheel
-    return ok({ time: window.open ? 1 : 0 }, window.open ? '' : window.closedMsg)
-  })
+  r.get('/api/turntable/gettime', ({ state }) => eventWindowAnswer(state, 'wheel'))
 
   r.get('/api/demo/check_card', ({ query }) => {
     const match = CHINESE_NAME.test(query.name ?? '') && ID_CARD.test(query.cardno ?? '')

@@ -1,7 +1,8 @@
 import type { ApiRoutes } from '../api'
 import { ok, refuse } from '../envelope'
 import { count, pageOf } from '../model/format'
-import { NEST_OFFER, nestRow, type NestKind } from '../model/lair'
+import { NEST_OFFER, nestRow, type EventName, type NestKind } from '../model/lair'
+import type { GameState } from '../state'
 
 // Nests, the lucky koi, the ranking contest and its window. (Crystal trade with presidents,
 // also in the nest catalogue object, is mounted with the account area.)
@@ -43,8 +44,11 @@ export function lairRoutes(r: ApiRoutes): void {
 
   r.get('/api/turntable/getLonglinXinxiu', ({ state }) => ok({ ...state.lair.rookie }, ''))
 
-  r.get('/api/turntable/getLonglinTime', ({ state }) => {
-    const window = state.lair.windows.contest
-    return ok({ time: window.open ? 1 : 0 }, window.open ? '' : window.closedMsg)
-  })
+  r.get('/api/turntable/getLonglinTime', ({ state }) => eventWindowAnswer(state, 'contest'))
+}
+
+/** `time` 1 while the event is open; otherwise 0 with the text the player reads. */
+export function eventWindowAnswer(state: GameState, event: EventName) {
+  const open = state.lair.isOpen(event, state.now())
+  return ok({ time: open ? 1 : 0 }, open ? '' : state.lair.windows[event].closedMsg)
 }
