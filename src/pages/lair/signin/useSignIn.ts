@@ -1,0 +1,68 @@
+import { readonly, ref, shallowRef } from 'vue'
+import { accountApi } from '@/api'
+import { isOk } from '@/api/envelope'
+import { recordOf } from '@/api/read'
+import { useScreenGone } from '@/composables/useScreenGone'
+import { useAppStore } from '@/frame/appStore'
+import { local } from '@/frame/storage'
+import { dateLine, dayKeys, monthCells, rewardLinesOf, signedDaysOf, type DayCell } from './signInCalendar'
+
+/**
+ * The sign-in calendar. Today is taken on each visit. The server keeps the sign-ins; today's
+ * reward lines, which only the sign-in answer carries, are kept under today's day key.
+ */
+export function useSignIn() {
+  const store = useAppStore()
+  const gone = useScreenGone()
+  const today = new Date()
+  const keys = dayKeys(today)
+  /** null until the first log has been read */
+  const cells = shallowRef<DayCell[] | null>(null)
+  const signedToday = ref(false)
+  const rewards = shallowRef<string[]>([])
+  const message = ref('')
+  const busy = ref(false)
+
+  function loadLog(): Promise<void> {
+    return accountApi.getSignInLog({ id: store.uid ?? '' }).then(
+      (res) => {
+        const log = recordOf<{ sign_log?: unknown }>(res.data)
+        if (!log || gone()) return
+        const days = signedDaysOf(log.sign_log)
+        const lines = rewardLinesOf(local.get(keys.today))
+        // Text that does not parse leaves the screen as it was.
+        if (!days || !lines) return
+        const marked = monthCells(today).map((c) => ({ ...c, signed: c.day !== null && days.has(c.day) }))
+        cells.value = marked
+        rewards.value = lines
+        signedToday.value = days.has(today.getDate())
+      },
+      () => {},
+    )
+  }
+
+  async function signIn(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const res = await accountApi.getSignIn<{ reward?: unknown }>({ id: store.uid ?? '' })
+      if (gone()) return
+      message.value = String(res.msg ?? '')
+      // Only a sign-in that went through replaces the kept lines; a refusal keeps today's.
+      const reward = recordOf<{ reward?: unknown }>(res.data)?.reward
+      if (isOk(res) && typeof reward === 'string') {
+        local.remove(keys.previous)
+        local.remove(keys.today)
+        local.set(keys.today, reward)
+      }
+      await loadLog()
+    } catch {
+      // The client has told the player already (session end, HTTP error).
+    } finally {
+      busy.value = false
+    }
+  }
+
+  void loadLog()
+  return { dateText: dateLine(today), cells, signedToday, rewards, message, busy: readonly(busy), signIn }
+}
