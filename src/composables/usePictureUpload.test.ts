@@ -94,4 +94,14 @@ describe('usePictureUpload', () => {
     expect(uploads).not.toHaveBeenCalled()
     expect(layer.open).toBe(false)
   })
+
+  it('forgets the last picture when told to and an upload fails', async () => {
+    const store = vi.fn().mockResolvedValueOnce('/uploads/u7.png').mockResolvedValueOnce(null)
+    const { upload, path, address } = setUp({ store, forgetOnFailure: true })
+    expect(await upload(picture())).toBe(true)
+    expect(path.value).toBe('/uploads/u7.png')
+    expect(await upload(picture('b.png'))).toBe(false)
+    expect(path.value).toBe('')
+    expect(address.value).toBe('')
+  })
 })

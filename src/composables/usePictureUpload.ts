@@ -19,6 +19,8 @@ export interface PictureUploadOptions extends LoadOption {
    * (e.g. `tool.uploadByUrl`); by default `commonApi.uploads` with the session token.
    */
   store?: (file: File) => Promise<string | null>
+  /** a failed upload forgets the last picture too, so the form asks for one again */
+  forgetOnFailure?: boolean
 }
 
 /**
@@ -50,11 +52,16 @@ export function usePictureUpload(options: PictureUploadOptions) {
     const current = () => mine === latest && !gone()
     uploading.value = true
     loadControl.loadStart(options.load.value)
+    const failed = () => {
+      if (options.forgetOnFailure && current()) path.value = ''
+      return false
+    }
     try {
-      if (!(await tool.uploadImgLimit(file)) || !current()) return false
+      if (!(await tool.uploadImgLimit(file)) || !current()) return failed()
       if (options.store) {
         const stored = await options.store(file)
-        if (!current() || typeof stored !== 'string' || stored.trim() === '') return false
+        if (!current()) return false
+        if (typeof stored !== 'string' || stored.trim() === '') return failed()
         path.value = stored
         return true
       }
@@ -65,16 +72,16 @@ export function usePictureUpload(options: PictureUploadOptions) {
       if (!current()) return false
       if (!isOk(res)) {
         toast(String(res.msg ?? ''))
-        return false
+        return failed()
       }
       const url = textOf(fieldOf(res.data, 'url'))
-      if (url === '') return false
+      if (url === '') return failed()
       path.value = url
       return true
     } catch (error) {
       const message = failedCallMessage(error)
       if (message && current()) toast(message)
-      return false
+      return failed()
     } finally {
       if (mine === latest) {
         loadControl.loadEnd(options.load.value)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { noAnswerEnvelope } from '@/api/envelope'
-import { boardOf, rankBoardOf, rankCell } from './rankBoard'
+import { boardOf, rankBoardOf } from './rankBoard'
 
 describe('rank boards', () => {
   it('reads the lists and the period line, dropping rows that are no records', () => {
@@ -14,12 +14,6 @@ describe('rank boards', () => {
     ['no answer', noAnswerEnvelope('timeout of 30000ms exceeded')],
   ])('%s gives no board', (_, res) => {
     expect(rankBoardOf(res)).toBeNull()
-  })
-
-  it('shows place pictures for the first three, then numbers', () => {
-    const cells = Array.from({ length: 12 }, (_, i) => rankCell(i))
-    expect(cells.slice(0, 3).map((c) => ('name' in c ? c.name : ''))).toEqual(['第一名', '第二名', '第三名'])
-    expect(cells.slice(3).map((c) => ('text' in c ? c.text : ''))).toEqual(['4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', '12.'])
   })
 
   it.each([

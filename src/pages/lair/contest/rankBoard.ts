@@ -29,16 +29,12 @@ export function rankBoardOf(res: ApiResponse<unknown> | null | undefined): RankB
   }
 }
 
-const PLACES = [
+/** The place pictures of the first three; the others show "4.", "5.", ... */
+export const PLACES = [
   { pic: place1, name: '第一名' },
   { pic: place2, name: '第二名' },
   { pic: place3, name: '第三名' },
 ]
-
-/** The rank cell of list position `index` (from 0): a place picture, else "4.", "5.", ... */
-export function rankCell(index: number): { pic: string; name: string } | { text: string } {
-  return PLACES[index] ?? { text: `${index + 1}.` }
-}
 
 /** The overall boards the entry offers, by `zb`; an unknown `zb` wears board 1's heading. */
 export const BOARDS = {
