@@ -119,9 +119,10 @@ describe('nests tab', () => {
     { path: '/api/dragonest/getCategoryList', open: (p) => p.getByRole('button', { name: '幸运锦鲤' }).click(), hash: '#/lair/lairjinli' },
   ]
 
-  it.each(MALFORMED.map((envelope, i) => [i, envelope]))('every screen stands malformed answer %i', async (_, envelope) => {
-    serverAt(12)
-    for (const screen of SCREENS) {
+  it.each(MALFORMED.flatMap((envelope, i) => SCREENS.map((screen) => [screen.hash, i, screen, envelope] as const)))(
+    '%s stands malformed answer %i',
+    async (_, __, screen, envelope) => {
+      serverAt(12)
       const page = await game.newPage()
       const errors = uncaught(page)
       await countRequests(page)
@@ -136,8 +137,8 @@ describe('nests tab', () => {
       expect(await page.locator('.page').count()).toBeGreaterThan(0)
       expect(errors).toEqual([])
       await page.context().close()
-    }
-  })
+    },
+  )
 
   it('shows the boards with place pictures, then numbers, and the last period in a popup', async () => {
     const page = await game.newPage()
