@@ -63,7 +63,7 @@ export class LairModel {
   rookie = { datalist: board(7, 8), hislist: board(5, 5), qishu: 3, sj: '2026-03-01至2026-03-07' }
   windows: Record<EventName, EventWindow> = {
     contest: { from: at(8), to: at(23), closedMsg: '龙鳞争霸赛开放时间为每天08:00-23:00' },
-    wheel: { from: at(10), to: at(22), closedMsg: '轮盘开启时间为每天10:00-22:00' },
+    wheel: { from: at(8), to: at(22), closedMsg: '轮盘开启时间为每天08:00-22:00' },
   }
 
   constructor(nowMs = Date.now()) {

@@ -127,7 +127,7 @@ export class WalletModel {
     }
     seed(1, { credit1: 120, credit2: 356.5, credit3: 880, credit4: 42.25, credit5: 1260 }, 88.5, 12)
     seed(2, { credit1: 5000, credit2: 1200, credit3: 3200, credit4: 300, credit5: 5600 }, 640, 1280.75)
-    seed(3, { credit1: 8 }, 0, 0)
+    seed(3, {}, 0, 0)
 
     const p1 = this.of(1)
     p1.logs.credit1.push(

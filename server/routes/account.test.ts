@@ -47,9 +47,9 @@ describe('daily account actions', () => {
 
 describe('event windows', () => {
   it.each([
-    ['/api/turntable/gettime', 9, 59, 0, '轮盘开启时间为每天10:00-22:00'],
-    ['/api/turntable/gettime', 10, 0, 1, ''],
-    ['/api/turntable/gettime', 22, 0, 0, '轮盘开启时间为每天10:00-22:00'],
+    ['/api/turntable/gettime', 7, 59, 0, '轮盘开启时间为每天08:00-22:00'],
+    ['/api/turntable/gettime', 8, 0, 1, ''],
+    ['/api/turntable/gettime', 22, 0, 0, '轮盘开启时间为每天08:00-22:00'],
     ['/api/turntable/getLonglinTime', 7, 59, 0, '龙鳞争霸赛开放时间为每天08:00-23:00'],
     ['/api/turntable/getLonglinTime', 22, 59, 1, ''],
   ])('%s at %i:%i answers time %i', async (path, h, m, time, msg) => {
@@ -65,6 +65,6 @@ describe('event windows', () => {
     const app = createGameApp()
     const d = new Date()
     app.state.clockOffset = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23).getTime() - Date.now()
-    expect(await playerClient(app, 1).get('/api/turntable/getreward')).toMatchObject({ code: 0, msg: '轮盘开启时间为每天10:00-22:00' })
+    expect(await playerClient(app, 1).get('/api/turntable/getreward')).toMatchObject({ code: 0, msg: '轮盘开启时间为每天08:00-22:00' })
   })
 })

@@ -45,6 +45,8 @@ describe('nests tab', () => {
   })
 
   it('buys a nest for a player without one, then sends a short one to the crystal balance', async () => {
+    const { state } = game.server
+    state.account.wallet.book(state.playerByMobile(NEWCOMER)!.id, 'credit1', 8, '龙晶石购买', state.unixNow())
     const page = await game.newPage()
     await game.openAs(page, NEWCOMER, '#/lair')
     await page.getByRole('link', { name: '购买龙巢' }).click()
@@ -81,7 +83,7 @@ describe('nests tab', () => {
 
     serverAt(23)
     await page.getByRole('button', { name: '幸运大转盘' }).click()
-    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('轮盘开启时间为每天10:00-22:00')
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('轮盘开启时间为每天08:00-22:00')
     expect(await page.locator('.van-dialog__header').textContent()).toBe('提示信息')
     await page.locator('.van-dialog__confirm').click()
     serverAt(7)
