@@ -199,7 +199,7 @@ describe('events', () => {
     await expect.poll(() => page.locator('.signin__done').textContent()).toBe('签到成功')
     expect(await texts(page, '.signin__rewards p')).toEqual(['* 龙晶石 +1', '* 已连续签到1天'])
     expect(await page.locator('.signin__message').textContent()).toBe('签到成功')
-    expect(await page.getByRole('gridcell', { name: `${new Date(game.server.state.now()).getDate()}日，已签到` }).count()).toBe(1)
+    expect(await page.getByRole('listitem', { name: `${new Date(game.server.state.now()).getDate()}日，已签到` }).count()).toBe(1)
   })
 
   it('claims the screenshot reward with an uploaded picture', async () => {
