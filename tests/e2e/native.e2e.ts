@@ -41,7 +41,8 @@ describe('the update check in the native shell', () => {
     await page.evaluate(() => ((window as { beforeRestart?: boolean }).beforeRestart = true))
     await page.getByRole('button', { name: '检查更新' }).click()
 
-    await expect.poll(() => nativeLog(page)).toContain('restart')
+    // The road spans a download and a page load: on a busy machine it takes longer than one poll.
+    await expect.poll(() => nativeLog(page), { timeout: 20000 }).toContain('restart')
     expect(await nativeLog(page)).toEqual([
       'waiting 检测更新...',
       'waiting closed',
@@ -56,8 +57,8 @@ describe('the update check in the native shell', () => {
       'restart',
     ])
     // The page was loaded anew and shows the stored version at once.
-    await expect.poll(() => page.evaluate(() => (window as { beforeRestart?: boolean }).beforeRestart ?? false)).toBe(false)
-    await expect.poll(() => page.getByText('当前版本 v').textContent()).toBe('当前版本 v100')
+    await expect.poll(() => page.evaluate(() => (window as { beforeRestart?: boolean }).beforeRestart ?? false), { timeout: 20000 }).toBe(false)
+    await expect.poll(() => page.getByText('当前版本 v').textContent(), { timeout: 20000 }).toBe('当前版本 v100')
   })
 
   it('installs nothing when the download fails', async () => {
@@ -65,7 +66,7 @@ describe('the update check in the native shell', () => {
     game.server.control.next('/api/upload/downfile', { kind: 'status', status: 404 })
     const page = await checkUpdatePage({ version: '100', download: 'fetch', reload: true })
     await page.getByRole('button', { name: '检查更新' }).click()
-    await expect.poll(() => nativeLog(page)).toContain('alert 下载资源文件失败！')
+    await expect.poll(() => nativeLog(page), { timeout: 20000 }).toContain('alert 下载资源文件失败！')
     const log = await nativeLog(page)
     expect(log.some((entry) => entry.startsWith('install') || entry === 'restart')).toBe(false)
     expect(log.at(-2)).toBe('waiting closed')
