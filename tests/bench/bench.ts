@@ -1,72 +1,151 @@
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { Hono } from 'hono'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
 import { startGameServer } from '../../server/app'
 import { chromiumPath } from '../e2e/chromium'
 
-// Bytes each entry road loads and the time to its first drawn screen, CPU slowed 4x.
+// Bytes each entry road loads and the time until its first usable element is laid out, CPU
+// slowed 4x, beside a bare app of the same stack (./bare, built here, never shipped). Runs
+// alternate between the roads so a busy machine slows them alike.
 
 interface Road {
   name: string
-  hash: string
-  loggedIn: boolean
+  url: () => string
+  /** the element that makes the screen usable */
+  ready: string
+  prepare?: () => { id: string; token: string }
 }
 
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+const closers: (() => Promise<void>)[] = []
+
+const bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-'))
+await build({
+  configFile: false,
+  root: fileURLToPath(new URL('./bare', import.meta.url)),
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue()],
+  build: { outDir: bareDir, emptyOutDir: true, target: 'es2019' },
+})
+const bareApp = new Hono()
+bareApp.use('/*', serveStatic({ root: bareDir }))
+const bareUrl = await new Promise<string>((done) => {
+  const s = serve({ fetch: bareApp.fetch, port: 0, hostname: '127.0.0.1' }, (info) => done(`http://127.0.0.1:${info.port}`))
+  closers.push(() => new Promise<void>((ok) => s.close(() => ok())))
+})
+
+const server = await startGameServer()
 const roads: Road[] = [
-  { name: 'Login', hash: '#/login', loggedIn: false },
-  { name: 'PanGold', hash: '#/pan-gold', loggedIn: true },
+  { name: 'bare', url: () => `${bareUrl}/#/login`, ready: 'button[type=submit]' },
+  { name: 'Login', url: () => `${server.url}/#/login`, ready: '.login button[type=submit]' },
+  {
+    name: 'PanGold',
+    url: () => `${server.url}/#/pan-gold`,
+    ready: '.level-card',
+    prepare: () => {
+      const player = server.state.players[0]
+      return { id: String(player.id), token: server.state.openSession(player) }
+    },
+  },
 ]
 
-const RUNS = 9
-const server = await startGameServer()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
-
-const kb = (n: number) => (n / 1024).toFixed(1).padStart(7)
-const rows: string[] = []
-for (const road of roads) {
-  const times: number[] = []
-  let js = { raw: 0, gz: 0 }
-  let css = { raw: 0, gz: 0 }
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    if (road.loggedIn) {
-      const player = server.state.players[0]
-      const token = server.state.openSession(player)
-      await page.goto(`${server.url}/stand-in-blank`)
-      await page.evaluate(
-        ([id, t]) => {
-          localStorage.setItem('user_id', id)
-          localStorage.setItem('cookie', t)
-          localStorage.setItem('xszy', '10')
-        },
-        [String(player.id), token],
-      )
-    }
-    const sizes = { js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 } }
-    page.on('response', async (res) => {
-      const url = res.url()
-      const kind = url.endsWith('.js') ? 'js' : url.endsWith('.css') ? 'css' : null
-      if (!kind) return
-      const body = await res.body().catch(() => Buffer.alloc(0))
-      sizes[kind].raw += body.length
-      sizes[kind].gz += gzipSync(body).length
+/**
+ * Resolves `__firstLayout` with the milliseconds from navigation start to the frame that first
+ * lays out `ready`. A text script: the bench's runner renames functions it hands the page.
+ */
+const watchFirstLayout = (selector: string) => `
+window.__firstLayout = new Promise((resolve) => {
+  let asked = false
+  const observer = new MutationObserver(() => {
+    if (asked || !document.querySelector(${JSON.stringify(selector)})) return
+    asked = true
+    requestAnimationFrame(() => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      if (el && el.getBoundingClientRect().width > 0) {
+        observer.disconnect()
+        resolve(performance.now())
+      } else asked = false
     })
-    await page.goto(`${server.url}/${road.hash}`)
-    await page.waitForSelector('.page .body, .page h1', { state: 'visible' })
-    times.push(await page.evaluate(() => performance.now()))
-    await page.waitForLoadState('networkidle')
-    js = sizes.js
-    css = sizes.css
-    await context.close()
+  })
+  observer.observe(document, { subtree: true, childList: true })
+})`
+
+interface Sample {
+  ms: number
+  js: { raw: number; gz: number }
+  css: { raw: number; gz: number }
+  requests: number
+}
+
+async function measure(browser: Browser, road: Road): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (road.prepare) {
+    const { id, token } = road.prepare()
+    await page.goto(`${server.url}/stand-in-blank`)
+    await page.evaluate(
+      ([i, t]) => {
+        localStorage.setItem('user_id', i)
+        localStorage.setItem('cookie', t)
+        localStorage.setItem('xszy', '10')
+      },
+      [id, token],
+    )
   }
-  times.sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)]
-  rows.push(
-    `${road.name.padEnd(8)} JS ${kb(js.raw)} KB (gzip ${kb(js.gz)} KB)  CSS ${kb(css.raw)} KB (gzip ${kb(css.gz)} KB)  first screen ${median.toFixed(0).padStart(5)} ms (median of ${RUNS}, CPU 4x slower)`,
-  )
+  await page.addInitScript(watchFirstLayout(road.ready))
+  const sample: Sample = { ms: 0, js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, requests: 0 }
+  page.on('response', async (res) => {
+    const url = res.url()
+    const kind = url.endsWith('.js') ? 'js' : url.endsWith('.css') ? 'css' : null
+    if (!kind) return
+    const body = await res.body().catch(() => Buffer.alloc(0))
+    sample.requests++
+    sample[kind].raw += body.length
+    sample[kind].gz += gzipSync(body).length
+  })
+  await page.goto(road.url())
+  sample.ms = await page.evaluate(() => (window as unknown as { __firstLayout: Promise<number> }).__firstLayout)
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  return sample
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+const samples = new Map<string, Sample[]>(roads.map((r) => [r.name, []]))
+for (let run = 0; run < RUNS; run++) {
+  for (const road of roads) samples.get(road.name)!.push(await measure(browser, road))
 }
 await browser.close()
 await server.close()
-process.stdout.write(rows.join('\n') + '\n')
+for (const close of closers) await close()
+rmSync(bareDir, { recursive: true, force: true })
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const kb = (n: number) => (n / 1024).toFixed(1).padStart(6)
+const base = median(samples.get('bare')!.map((s) => s.ms))
+const rows = roads.map((road) => {
+  const list = samples.get(road.name)!
+  const last = list[list.length - 1]
+  const ms = median(list.map((s) => s.ms))
+  const ratio = road.name === 'bare' ? '  base' : `${(ms / base).toFixed(2)}x`.padStart(6)
+  return (
+    `${road.name.padEnd(8)} JS ${kb(last.js.raw)} KB (gzip ${kb(last.js.gz)})  CSS ${kb(last.css.raw)} KB (gzip ${kb(last.css.gz)})` +
+    `  ${String(last.requests).padStart(2)} files  first usable ${ms.toFixed(0).padStart(5)} ms ${ratio}` +
+    `  [${list.map((s) => s.ms.toFixed(0)).join(' ')}]`
+  )
+})
+process.stdout.write(`median of ${RUNS} runs each, CPU 4x slower, roads interleaved\n${rows.join('\n')}\n`)
