@@ -64,6 +64,14 @@ describe('request address', () => {
   })
 })
 
+describe('sending', () => {
+  it('hands a request to the transport in the turn it is asked, before its screen is built', () => {
+    void apiClient.get('/api/app/info')
+    void commonApi.getBank()
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'POST'])
+  })
+})
+
 describe('body encodings', () => {
   it('sends a form body URL-encoded, fields in the catalogue order', async () => {
     await authApi.register({ captcha: '9', tjjr: 15, paypwd: 'p2', password: 'p1', mobile: '139', username: '139' })

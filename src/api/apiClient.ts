@@ -12,18 +12,26 @@ import { codeOf, HttpStatusError, noAnswerEnvelope, SessionEndedError, type ApiR
 export const FORM_TYPE = 'application/x-www-form-urlencoded'
 const SESSION_END_RELOAD_MS = 1000
 
-/** The configured axios instance; tests swap its adapter for a recording one. */
-export const http = axios.create({ timeout: settings.requestTimeout })
+/**
+ * The configured axios instance; tests swap its adapter for a recording one. The server knows
+ * no XSRF cookie, and looking for one would hold every request back until the page is idle.
+ */
+export const http = axios.create({ timeout: settings.requestTimeout, withXSRFToken: false })
 
 interface CallConfig extends InternalAxiosRequestConfig {
   /** the caller's query parameters, appended after the token in their own order */
   query?: Fields
 }
 
-http.interceptors.request.use((config: CallConfig) => {
-  config.url = requestAddress(settings.apiBase, config.url ?? '', local.get(KEY.cookie), config.query)
-  return config
-})
+// Synchronous, so a request leaves while its screen is still being built.
+http.interceptors.request.use(
+  (config: CallConfig) => {
+    config.url = requestAddress(settings.apiBase, config.url ?? '', local.get(KEY.cookie), config.query)
+    return config
+  },
+  undefined,
+  { synchronous: true },
+)
 
 function endSession(msg: unknown): void {
   toast(String(msg ?? ''))
