@@ -44,7 +44,7 @@ const bareUrl = await new Promise<string>((done) => {
 })
 
 const server = await startGameServer()
-const roads: Road[] = [
+const allRoads: Road[] = [
   { name: 'bare', url: () => `${bareUrl}/#/login`, ready: 'button[type=submit]' },
   { name: 'Login', url: () => `${server.url}/#/login`, ready: '.login button[type=submit]' },
   {
@@ -57,26 +57,33 @@ const roads: Road[] = [
     },
   },
 ]
+// BENCH_ROADS=Login,PanGold picks roads; the baseline always runs.
+const picked = process.env.BENCH_ROADS?.split(',')
+const roads = allRoads.filter((r) => r.name === 'bare' || !picked || picked.includes(r.name))
 
 /**
- * Resolves `__firstLayout` with the milliseconds from navigation start to the frame that first
- * lays out `ready`. A text script: the bench's runner renames functions it hands the page.
+ * Resolves `__firstLayout` with the milliseconds from navigation start to the first frame that
+ * lays out `ready` with its pictures loaded. A text script: the bench's runner renames the
+ * functions it hands the page.
  */
 const watchFirstLayout = (selector: string) => `
 window.__firstLayout = new Promise((resolve) => {
   let asked = false
-  const observer = new MutationObserver(() => {
+  const shown = (el) => el.getBoundingClientRect().width > 0 && [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)
+  const check = () => {
     if (asked || !document.querySelector(${JSON.stringify(selector)})) return
     asked = true
     requestAnimationFrame(() => {
       const el = document.querySelector(${JSON.stringify(selector)})
-      if (el && el.getBoundingClientRect().width > 0) {
+      if (el && shown(el)) {
         observer.disconnect()
         resolve(performance.now())
       } else asked = false
     })
-  })
-  observer.observe(document, { subtree: true, childList: true })
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { subtree: true, childList: true, attributes: true })
+  document.addEventListener('load', check, true)
 })`
 
 interface Sample {
