@@ -10,9 +10,17 @@ export default defineConfig({
   build: {
     target: 'es2019',
     outDir: 'dist',
-    // Keep the frame's own chunk small: the control kit and the framework are split off so
-    // screens that use them share one cached copy.
     chunkSizeWarningLimit: 400,
+    // The framework and the small shared modules every first screen needs (catalogue, tools,
+    // composables, form widgets, store) load in one file beside the frame's own chunk, instead
+    // of a dozen small chunks fetched after the start-up.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'kit', test: /[\\/]src[\\/](api|tools|composables|widgets[\\/]form)[\\/]|[\\/]src[\\/]frame[\\/]appStore/ }],
+        },
+      },
+    },
   },
   server: {
     proxy: {
