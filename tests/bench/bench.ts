@@ -21,6 +21,8 @@ interface Road {
   url: () => string
   /** the element that makes the screen usable */
   ready: string
+  /** whether its pictures must have arrived too (the app's own ones; not the game server's) */
+  pictures?: boolean
   prepare?: () => { id: string; token: string }
 }
 
@@ -45,8 +47,8 @@ const bareUrl = await new Promise<string>((done) => {
 
 const server = await startGameServer()
 const allRoads: Road[] = [
-  { name: 'bare', url: () => `${bareUrl}/#/login`, ready: 'button[type=submit]' },
-  { name: 'Login', url: () => `${server.url}/#/login`, ready: '.login button[type=submit]' },
+  { name: 'bare', url: () => `${bareUrl}/#/login`, ready: 'button[type=submit]', pictures: true },
+  { name: 'Login', url: () => `${server.url}/#/login`, ready: '.login button[type=submit]', pictures: true },
   {
     name: 'PanGold',
     url: () => `${server.url}/#/pan-gold`,
@@ -63,13 +65,13 @@ const roads = allRoads.filter((r) => r.name === 'bare' || !picked || picked.incl
 
 /**
  * Resolves `__firstLayout` with the milliseconds from navigation start to the first frame that
- * lays out `ready` with its pictures loaded. A text script: the bench's runner renames the
+ * lays out `ready` (with its pictures loaded, where asked). A text script: the bench's runner renames the
  * functions it hands the page.
  */
-const watchFirstLayout = (selector: string) => `
+const watchFirstLayout = (selector: string, pictures: boolean) => `
 window.__firstLayout = new Promise((resolve) => {
   let asked = false
-  const shown = (el) => el.getBoundingClientRect().width > 0 && [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)
+  const shown = (el) => el.getBoundingClientRect().width > 0 && (!${pictures} || [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0))
   const check = () => {
     if (asked || !document.querySelector(${JSON.stringify(selector)})) return
     asked = true
@@ -110,7 +112,7 @@ async function measure(browser: Browser, road: Road): Promise<Sample> {
       [id, token],
     )
   }
-  await page.addInitScript(watchFirstLayout(road.ready))
+  await page.addInitScript(watchFirstLayout(road.ready, road.pictures ?? false))
   const sample: Sample = { ms: 0, js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, requests: 0 }
   page.on('response', async (res) => {
     const url = res.url()
@@ -148,7 +150,9 @@ const rows = roads.map((road) => {
   const list = samples.get(road.name)!
   const last = list[list.length - 1]
   const ms = median(list.map((s) => s.ms))
-  const ratio = road.name === 'bare' ? '  base' : `${(ms / base).toFixed(2)}x`.padStart(6)
+  // The ratio of the medians, and the median of each run's ratio to the baseline run beside it.
+  const paired = median(list.map((s, run) => s.ms / samples.get('bare')![run].ms))
+  const ratio = road.name === 'bare' ? '  base' : `${(ms / base).toFixed(2)}x (run by run ${paired.toFixed(2)}x)`
   return (
     `${road.name.padEnd(8)} JS ${kb(last.js.raw)} KB (gzip ${kb(last.js.gz)})  CSS ${kb(last.css.raw)} KB (gzip ${kb(last.css.gz)})` +
     `  ${String(last.requests).padStart(2)} files  first usable ${ms.toFixed(0).padStart(5)} ms ${ratio}` +
