@@ -11,6 +11,8 @@ export default defineConfig({
     target: 'es2019',
     outDir: 'dist',
     chunkSizeWarningLimit: 400,
+    // Raster pictures stay files: fetched and decoded beside the screen, not carried in its script.
+    assetsInlineLimit: (file) => (/\.(png|jpe?g)$/.test(file) ? false : undefined),
     // The framework and the small shared modules every first screen needs (catalogue, tools,
     // composables, form widgets, store) load in one file beside the frame's own chunk, instead
     // of a dozen small chunks fetched after the start-up.
