@@ -18,7 +18,6 @@ vi.mock('@/api', () => ({
   accountApi: { getread: api.getread, noviceGuide: api.noviceGuide },
 }))
 vi.mock('@/tools/ui', () => ({ toast }))
-vi.mock('vant/es/popover/style', () => ({}))
 
 const ok = (data?: unknown) => ({ code: 1, msg: '', data })
 const TITLES = [
