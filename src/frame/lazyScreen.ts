@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { loadRouteLocation, type NavigationGuardReturn, type RouteLocationNormalized } from 'vue-router'
+import { toast } from '@/tools/ui'
 
 const SCREEN_LOAD_LIMIT_MS = 120000
 /** What the player is told when a screen could not be loaded: the HTTP client's own texts. */
@@ -52,7 +53,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => Promise<Com
  */
 export async function loadScreens(
   to: RouteLocationNormalized,
-  tell: (message: string) => void = (message) => void import('@/tools/ui').then((ui) => ui.toast(message), () => {}),
+  tell: (message: string) => void = toast,
 ): Promise<NavigationGuardReturn> {
   try {
     await loadRouteLocation(to)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { clipboard } from '@/widgets/directives/clipboard'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -34,7 +35,7 @@ async function open(target: object, query: Record<string, string> = { price: '30
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppStore().IMGS = IMGS
-  wrapper = mount(Longshi_hz, { global: { plugins: [pinia, router], components: { mLoad: MLoad }, stubs: { mHeader: true } } })
+  wrapper = mount(Longshi_hz, { global: { plugins: [pinia, router], components: { mLoad: MLoad }, directives: { clipboard }, stubs: { mHeader: true } } })
   await flushPromises()
   return { wrapper, router }
 }
@@ -93,7 +94,7 @@ describe('Longshi_hz', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/hz', name: 'Longshi_hz', component: Blank }, { path: '/b', name: 'Business_hz', component: Blank }, { path: '/sm', name: 'Huobi_SM', component: Blank }] })
     await router.push('/hz')
     setActivePinia(createPinia())
-    wrapper = mount(Longshi_hz, { global: { plugins: [router], components: { mLoad: MLoad }, stubs: { mHeader: true } } })
+    wrapper = mount(Longshi_hz, { global: { plugins: [router], components: { mLoad: MLoad }, directives: { clipboard }, stubs: { mHeader: true } } })
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('仅会长可使用USDT购买')
     await wrapper.get('form').trigger('submit')
