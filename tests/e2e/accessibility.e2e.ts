@@ -13,10 +13,23 @@ const routeTable = readFileSync(new URL('../../src/frame/routes.ts', import.meta
 
 /** Sample params for the routes that take them. */
 const PARAMS: Record<string, string> = { id: '1', mobile: '13800000001', level: '1', type: '1' }
+/** The query of the screens that show nothing much without one. */
+const QUERIES: Record<string, string> = {
+  MiningMachine: '?type=credit1',
+  BlockMine: '?type=credit2',
+  Extract: '?type=credit2',
+  ExtractRecord: '?type=credit2',
+  TurnOut: '?type=credit3',
+  TeamList: '?type=1',
+  SetPwd: '?type=1',
+}
 const LOGGED_OUT = new Set(['Login', 'Register', 'BackPwd', 'Download', 'UploadWgt'])
 
 const screens = [...routeTable.matchAll(/\{ name: '([^']+)', path: '([^']+)'/g)]
-  .map(([, name, path]) => ({ name, hash: '#' + path.replace(/:(\w+)(\([^)]*\)\*?)?/g, (_m, p: string) => PARAMS[p] ?? 'x') }))
+  .map(([, name, path]) => ({
+    name,
+    hash: '#' + path.replace(/:(\w+)(\([^)]*\)\*?)?/g, (_m, p: string) => PARAMS[p] ?? 'x') + (QUERIES[name] ?? ''),
+  }))
 
 interface Violation {
   id: string
