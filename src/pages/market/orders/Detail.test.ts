@@ -141,6 +141,6 @@ describe('Detail', () => {
     await openDetail({ type: 'buy', detailType: '0' }, { ...ORDER, status: 1, images: 'uploads/u1.png' })
     expect(wrapper!.find('input[aria-label="上传支付凭证"]').exists()).toBe(false)
     await wrapper!.get('[aria-label="查看支付凭证"]').trigger('click')
-    expect(wrapper!.get('.detail__layer img').attributes('src')).toBe(`${IMGS}/uploads/big.png`)
+    expect(wrapper!.get('.picture-layer img').attributes('src')).toBe(`${IMGS}/uploads/big.png`)
   })
 })
