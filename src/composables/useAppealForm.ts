@@ -27,7 +27,7 @@ const BACK_STEPS = 2
  *
  * ```ts
  * const { des, preview, busy, choose, submit } = useAppealForm({ load, send: (f) => api.appeal({ ordersn, ...f }) })
- * // <picture-picker :src="preview" alt="申诉图片" label="上传申诉图片" @pick="choose" />
+ * // <appeal-fields v-model="des" :preview="preview" placeholder="申诉理由" @pick="choose" />
  * ```
  * The picture goes through `usePicturePreview`: a refused file is not kept.
  * The form itself tests no field: the server decides. One submission at a time; after a
