@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clockedPage, runUntil } from './clockedPage'
+import { runUntil } from './clockedPage'
 import { useGame } from './harness'
 
 // Crystals changing hands: a member buys from the guild president, who confirms; a president
@@ -19,7 +19,7 @@ const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 const sent = (path: string) => game.server.control.requests(path)
 const queryOf = (path: string) => sent(path).map((r) => r.query.filter(([name]) => name !== 'token'))
 
-const playerPage = (mobile: string, hash: string) => clockedPage(game, mobile, hash)
+const playerPage = (mobile: string, hash: string) => game.clockPageAs(mobile, hash)
 
 const record = (page: Page, sn: string) => page.locator('.record', { hasText: `编号：${sn}` })
 

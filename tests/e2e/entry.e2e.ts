@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
-import { countRequests, settled } from './homeClock'
+import { pausedPage, tapAndWait } from './clockedPage'
 
 const game = useGame()
 const PLAYER = { mobile: '13800000001', password: 'abc12345' }
@@ -16,25 +16,6 @@ const stored = (page: Page) =>
     cookie: localStorage.getItem('cookie'),
     xszy: localStorage.getItem('xszy'),
   }))
-
-/** A page on a stopped clock, counting its requests so a test can wait for their answers. */
-async function pausedPage(page?: Page): Promise<Page> {
-  page ??= await game.newPage()
-  await countRequests(page)
-  const now = Date.now()
-  await page.clock.install({ time: now - 1000 })
-  await page.clock.pauseAt(now)
-  return page
-}
-
-/** Taps, lets the answer from `path` be handled, then moves the clock past the screen's wait. */
-async function tapAndWait(page: Page, path: string, tap: () => Promise<void>, ms = 1000): Promise<void> {
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path)
-  await tap()
-  await answered
-  await settled(page)
-  await page.clock.runFor(ms)
-}
 
 /** A screenshot under /tmp, with the screen's entering transition run to its end. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -60,7 +41,7 @@ async function fillRegistration(page: Page, mobile: string): Promise<void> {
 
 describe('login', () => {
   it('shows a refusal, keeps the form and stores nothing', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, '#/login')
     await logIn(page, `${PLAYER.mobile}9`, 'wrong1234')
     await expect.poll(() => toastText(page)).toBe('账号或密码错误')
@@ -74,7 +55,7 @@ describe('login', () => {
   })
 
   it('stores the session and lands on the home tab', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, '#/login')
     await logIn(page, PLAYER.mobile, PLAYER.password)
     await expect.poll(() => hashOf(page)).toBe('#/pan-gold')
@@ -95,7 +76,7 @@ describe('login', () => {
 
 describe('registration', () => {
   it('from an invite link shows the inviter, sends tjjr and ends on the download screen', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, INVITE)
     const inviter = page.locator('.register__row', { hasText: '推荐人账号' })
     await expect.poll(() => inviter.innerText()).toContain('13900000000')
@@ -116,7 +97,7 @@ describe('registration', () => {
   })
 
   it('holds a refusal behind the loading layer for 1000 ms, then shows it and keeps the form', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, INVITE)
     await fillRegistration(page, '13900000013')
     const form = page.locator('.register__form')
@@ -132,7 +113,7 @@ describe('registration', () => {
   })
 
   it('checks the password mix on leaving the field, and the confirmations again at 注册', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, INVITE)
     const form = page.locator('.register__form')
     await fillRegistration(page, '13900000012')
@@ -151,7 +132,7 @@ describe('registration', () => {
   })
 
   it('sends one code for two taps within 60 s and counts the seconds down', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, INVITE)
     await page.locator('.register__form').getByPlaceholder('请输入手机号').fill('13900000013')
     const code = page.locator('.sms-code')
@@ -178,7 +159,7 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   it('resets the password, goes back to the login screen, and the new password logs in', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, '#/login')
     await page.getByText('忘记密码').click()
     await expect.poll(() => hashOf(page)).toBe('#/backpwd')
@@ -212,7 +193,7 @@ describe('password recovery', () => {
       opener.context().waitForEvent('page'),
       opener.evaluate((url) => void window.open(url), `${game.server.url}/#/backpwd`),
     ])
-    await pausedPage(page)
+    await pausedPage(game, page)
     await page.reload()
     expect(await page.evaluate(() => history.length)).toBe(1)
     const form = page.locator('.back-pwd__form')
@@ -241,7 +222,7 @@ describe('number fields', () => {
 
 describe('download screen', () => {
   it('links to the installer and shows the app info outside WeChat', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, '#/login')
     await page.getByRole('button', { name: '下载' }).click()
     await expect.poll(() => hashOf(page)).toBe('#/views/download')
@@ -259,7 +240,7 @@ describe('download screen', () => {
       isMobile: true,
       userAgent: 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile MicroMessenger/8.0.40',
     })
-    const page = await pausedPage(await context.newPage())
+    const page = await pausedPage(game, await context.newPage())
     game.server.control.next('/api/app/info', { kind: 'envelope', envelope: { code: 1, msg: '', data: { app_name: 'vida', package_size: '30M' } } })
     await game.open(page, '#/views/download')
     await expect.poll(() => page.getByText('请在右上角 用浏览器打开').count()).toBe(1)
@@ -273,7 +254,7 @@ describe('download screen', () => {
 
 describe('a new player', () => {
   it('registers from an invite link, logs in with the new account and reaches the home tab', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, '#/register/1/13800000001')
     await fillRegistration(page, '13900000020')
     await tapAndWait(page, '/api/user/register', () => page.getByRole('button', { name: '注册', exact: true }).click())

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clockedPage, runUntil } from './clockedPage'
+import { runUntil } from './clockedPage'
 import { useGame } from './harness'
 
 // The help centre: categories, questions and their answers, and a problem report with a
@@ -20,7 +20,7 @@ const texts = (page: Page, selector: string) => page.locator(selector).allTextCo
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 
-const playerPage = (hash: string) => clockedPage(game, PLAYER, hash)
+const playerPage = (hash: string) => game.clockPageAs(PLAYER, hash)
 
 /** The next request to `path` gets no answer (dropped in the browser: Chromium retries a connection the server drops). */
 async function noAnswerFor(page: Page, path: string): Promise<void> {

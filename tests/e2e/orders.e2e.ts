@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clockedPage, runUntil } from './clockedPage'
+import { runUntil } from './clockedPage'
 import { useGame } from './harness'
 
 // A pet changing hands between two players side by side: the buyer pays with a proof, the
@@ -26,7 +26,7 @@ const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.h
 const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 const payments = () => game.server.control.requests(PAYMENT).filter((r) => r.method === 'POST')
 
-const playerPage = (mobile: string, hash: string) => clockedPage(game, mobile, hash)
+const playerPage = (mobile: string, hash: string) => game.clockPageAs(mobile, hash)
 
 const entry = (page: Page, sn: string) => page.locator('.order-entry', { hasText: `编号：${sn}` })
 

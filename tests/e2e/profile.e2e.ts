@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
-import { countRequests, settled } from './homeClock'
+import { pausedPage, tapAndWait } from './clockedPage'
+import { settled } from './homeClock'
 
 const game = useGame()
 const NEWBIE = { mobile: '13800000003', password: 'abc12345' }
@@ -14,25 +15,6 @@ const heading = (page: Page) => page.locator('.guide-layer__heading').innerText(
 const guideText = (page: Page) => page.locator('.guide-layer__text').innerText()
 const toastText = (page: Page) => page.locator('.van-toast__text').last().innerText()
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-async function pausedPage(): Promise<Page> {
-  const page = await game.newPage()
-  await countRequests(page)
-  const now = Date.now()
-  await page.clock.install({ time: now - 1000 })
-  await page.clock.pauseAt(now)
-  return page
-}
-
-/** Taps, lets the answer from `path` be handled, then moves the clock past the screen's wait. */
-async function tapAndWait(page: Page, path: string, tap: () => Promise<void>, ms = 1000): Promise<void> {
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path)
-  await tap()
-  await answered
-  await settled(page)
-  await page.clock.runFor(ms)
-  await settled(page)
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.clock.runFor(50)
@@ -50,7 +32,7 @@ const guideButton = (page: Page, name: string) => page.locator('.guide-layer__bu
 
 describe('newbie guide', () => {
   it('leads a new player from login through certification and binding back to the home tab', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.open(page, '#/login')
     await page.getByPlaceholder('请输入手机号').fill(NEWBIE.mobile)
     await page.getByPlaceholder('密码8-12位（不能全是数字或字母）').fill(NEWBIE.password)
@@ -142,7 +124,7 @@ describe('newbie guide', () => {
 
 describe('settings', () => {
   it('logs out only once confirmed, clearing the session in order, and ends on Login', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.openAs(page, VETERAN, '#/set')
     await expect.poll(() => page.locator('.settings__line', { hasText: '版本号' }).innerText()).toContain('1.0.0')
     const dayKeys = await page.evaluate(() => {
@@ -196,7 +178,7 @@ describe('settings', () => {
   })
 
   it('changes the trade password with an SMS code, comparing the confirmation when sent', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.openAs(page, VETERAN, '#/set')
     await page.getByRole('link', { name: /修改交易密码/ }).click()
     await arrive(page, '#/setpwd?type=trade')
@@ -234,7 +216,7 @@ describe('my tab and its screens', () => {
   const menuNames = (page: Page) => page.locator('.my__entry-name').allInnerTexts()
 
   it('shows the balances and the menu that fits a member or a president', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.openAs(page, VETERAN, '#/my')
     await settled(page)
     const wallet = game.server.state.account.wallet
@@ -266,7 +248,7 @@ describe('my tab and its screens', () => {
     await expect.poll(() => page.locator('.card-info__card').count()).toBe(3)
     expect(await page.locator('.card-info__use:disabled').count()).toBe(3)
 
-    const president = await pausedPage()
+    const president = await pausedPage(game)
     await game.openAs(president, '13800000002', '#/my')
     await settled(president)
     await expect.poll(() => menuNames(president)).toContain('龙晶石设置')
@@ -276,7 +258,7 @@ describe('my tab and its screens', () => {
   })
 
   it('shows what is bound, rebinds with the bound values and adds a bank card', async () => {
-    const page = await pausedPage()
+    const page = await pausedPage(game)
     await game.openAs(page, VETERAN, '#/payinfo')
     await settled(page)
     await expect.poll(() => page.locator('.pay-info__number').innerText()).toBe('**** **** ****4567')
@@ -289,7 +271,7 @@ describe('my tab and its screens', () => {
     expect(await page.getByAltText('收款二维码').getAttribute('src')).toMatch(/\/uploads\/seed-ali-1\.png$/)
     await shot(page, 'bind-ali')
 
-    const other = await pausedPage()
+    const other = await pausedPage(game)
     await game.openAs(other, '13800000002', '#/payinfo')
     await settled(other)
     await other.getByRole('button', { name: /添加银行卡/ }).click()
