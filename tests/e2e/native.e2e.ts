@@ -42,7 +42,9 @@ describe('the update check in the native shell', () => {
     await page.getByRole('button', { name: '检查更新' }).click()
 
     // The road spans a download and a page load: on a busy machine it takes longer than one poll.
-    await expect.poll(() => nativeLog(page), { timeout: 20000 }).toContain('restart')
+    // The log is read once the page has been loaded anew, not while it reloads.
+    await expect.poll(() => page.evaluate(() => (window as { beforeRestart?: boolean }).beforeRestart ?? false).catch(() => true), { timeout: 20000 }).toBe(false)
+    await expect.poll(() => nativeLog(page).catch(() => []), { timeout: 20000 }).toContain('restart')
     expect(await nativeLog(page)).toEqual([
       'waiting 检测更新...',
       'waiting closed',
@@ -56,8 +58,7 @@ describe('the update check in the native shell', () => {
       'alert 应用资源更新完成！',
       'restart',
     ])
-    // The page was loaded anew and shows the stored version at once.
-    await expect.poll(() => page.evaluate(() => (window as { beforeRestart?: boolean }).beforeRestart ?? false), { timeout: 20000 }).toBe(false)
+    // The new page shows the stored version at once.
     await expect.poll(() => page.getByText('当前版本 v').textContent(), { timeout: 20000 }).toBe('当前版本 v100')
   })
 
