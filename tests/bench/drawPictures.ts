@@ -12,6 +12,10 @@ const DIR = 'src/static/images'
 const pictures: [string, number, ('png' | 'jpeg')?][] = [
   ['login-button', 1.5],
   ['download-button', 1.5],
+  ['entry-top', 1.5, 'jpeg'],
+  ['entry-bottom', 1.5],
+  ['lock', 3],
+  ['phone', 3],
   ['home_top', 1.5, 'jpeg'],
   ['home_logo', 3],
   ['signin', 3],
