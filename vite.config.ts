@@ -2,6 +2,18 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
+// What start-up and the login screen need from the shared modules (the bottom bar's card count
+// included); the framework comes with them.
+const FIRST_ROAD = new RegExp(
+  [
+    String.raw`[\\/]src[\\/]frame[\\/]appStore`,
+    String.raw`[\\/]src[\\/]api[\\/](apiClient|address|envelope|read|loose|authApi|accountApi)\.ts`,
+    String.raw`[\\/]src[\\/]tools[\\/](ui|nativeBridge|cookies|clipboard|formCheck|loadControl|routeWhite)\.ts`,
+    String.raw`[\\/]src[\\/]composables[\\/](useSubmission|useScreenGone)\.ts`,
+    String.raw`[\\/]src[\\/]widgets[\\/]form[\\/](FormField|PhoneField)\.vue`,
+  ].join('|'),
+)
+
 export default defineConfig({
   plugins: [vue()],
   resolve: {
@@ -13,13 +25,16 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     // Raster pictures stay files: fetched and decoded beside the screen, not carried in its script.
     assetsInlineLimit: (file) => (/\.(png|jpe?g)$/.test(file) ? false : undefined),
-    // The framework and the small shared modules every first screen needs (catalogue, tools,
-    // composables, form widgets, store) load in one file beside the frame's own chunk, instead
-    // of a dozen small chunks fetched after the start-up.
+    // The framework and the shared modules the frame and the login screen use load in one file
+    // beside the frame's own chunk; the other shared modules (catalogue, composables, tools,
+    // form widgets) in a second one, asked for together with the first later screen.
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'kit', test: /[\\/]src[\\/](api|tools|composables|widgets[\\/]form)[\\/]|[\\/]src[\\/]frame[\\/]appStore/ }],
+          groups: [
+            { name: 'kit', test: FIRST_ROAD },
+            { name: 'shared', test: /[\\/]src[\\/](api|tools|composables|widgets[\\/]form)[\\/]/ },
+          ],
         },
       },
     },

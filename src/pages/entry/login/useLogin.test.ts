@@ -8,7 +8,7 @@ import { LOGIN_FAILED, useLogin } from './useLogin'
 
 const auth = vi.hoisted(() => ({ login: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/api', () => ({ authApi: auth }))
+vi.mock('@/api/authApi', () => ({ authApi: auth }))
 const router = vi.hoisted(() => ({ replace: vi.fn() }))
 vi.mock('@/tools/ui', () => ({ toast }))
 vi.mock('vue-router', () => ({ useRouter: () => router }))

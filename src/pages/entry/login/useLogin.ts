@@ -1,5 +1,6 @@
 import { useRouter } from 'vue-router'
-import { authApi, type ApiResponse } from '@/api'
+import { authApi } from '@/api/authApi'
+import type { ApiResponse } from '@/api/envelope'
 import type { LoginForm } from '@/api/authApi'
 import { useAppStore } from '@/frame/appStore'
 import { local } from '@/frame/storage'
