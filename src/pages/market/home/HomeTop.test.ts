@@ -156,7 +156,8 @@ describe('home header and notice bar', () => {
   ])('read flags %o: red dot %s, signed look %s', async (flags, unread, signed) => {
     api.getread.mockResolvedValue(ok(flags))
     const home = await mountHome()
-    expect(home.getComponent({ name: 'ShortcutMenu' }).props('unread')).toBe(unread)
+    // The menu is loaded on its own: its stand-in takes the flag as an attribute.
+    expect(home.getComponent({ name: 'ShortcutMenu' }).attributes('unread')).toBe(String(unread))
     const sign = home.get('.home-header__sign')
     expect(sign.classes('is-signed')).toBe(signed)
     await press(home, '.home-header__sign')

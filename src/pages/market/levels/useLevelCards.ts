@@ -144,7 +144,7 @@ export function useLevelCards() {
     }, PULL_DONE_MS)
   }
 
-  void loadLevels()
+  const firstLoad = loadLevels()
   const poll = setInterval(() => void fetchStates(), POLL_MS)
 
   onScopeDispose(() => {
@@ -159,6 +159,8 @@ export function useLevelCards() {
     refreshing,
     fetchStates,
     onPull,
+    /** settles when the first level load has ended, whatever its outcome */
+    firstLoad,
     /** After a booking the states are fetched even while a poll is pending. */
     reloadAfterBooking: () => loadLevels(true),
   }
