@@ -44,7 +44,7 @@ function endSession(msg: unknown): void {
 }
 
 function isSessionEndCode(body: unknown): boolean {
-  if (body == null || typeof body !== 'object') return false
+  if (!isRecord(body)) return false
   const code = codeOf(body as ApiResponse)
   return code === 401 || code === 10
 }

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { useScreenGone } from './useScreenGone'
 
 /**
  * One-shot timers that belong to the screen: all of them stop when its scope ends, so none
@@ -6,10 +6,16 @@ import { getCurrentScope, onScopeDispose } from 'vue'
  */
 export function useScreenTimers() {
   const pending = new Set<ReturnType<typeof setTimeout>>()
-  let ended = false
+
+  function clear(): void {
+    for (const id of pending) clearTimeout(id)
+    pending.clear()
+  }
+
+  const ended = useScreenGone(clear)
 
   function after(ms: number, run: () => void): void {
-    if (ended) return
+    if (ended()) return
     const id = setTimeout(() => {
       pending.delete(id)
       run()
@@ -17,16 +23,5 @@ export function useScreenTimers() {
     pending.add(id)
   }
 
-  function clear(): void {
-    for (const id of pending) clearTimeout(id)
-    pending.clear()
-  }
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      ended = true
-      clear()
-    })
-  }
-  return { after, clear, ended: () => ended }
+  return { after, clear, ended }
 }

@@ -1,4 +1,5 @@
 import { numberOf } from '@/api/read'
+import { KOI_HOURS } from '../koi/koiProgress'
 
 // What the nest screens derive from the server's figures.
 
@@ -16,8 +17,6 @@ export function growthPercent(adays: unknown, days: unknown): number {
   if (!(cycle > 0) || !Number.isFinite(grown)) return 0
   return Math.min(100, Math.max(0, (grown / cycle) * 100))
 }
-
-export const KOI_HOURS = 9600
 
 /** Hours the koi has grown and has left; "" for both when the record has no number. */
 export function koiHours(remainedTime: unknown): { grown: string; left: string } {

@@ -4,7 +4,7 @@ import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
 import { GUIDE_STAGE, guideCloser, guideStage } from '@/composables/newbieGuide/guideStage'
 import { certifySteps, CERTIFY_FAILED_TEXT, type GuideStep } from '@/composables/newbieGuide/guideSteps'
-import { bindRoute } from '../payment/bindRoute'
+import { openBind } from '../payment/bindRoute'
 import type { CertifyOutcome } from './useCertify'
 
 export interface CertifyGuideOptions {
@@ -40,7 +40,7 @@ export function useCertifyGuide(options: CertifyGuideOptions) {
     const at = step.value
     if (at == null) return
     if (at === 2) {
-      void router.push(bindRoute('wechat'))
+      void openBind(router, 'wechat')
       return
     }
     const outcome = await options.certify()

@@ -3,7 +3,7 @@ import { accountApi, authApi } from '@/api'
 import type { ApiResponse } from '@/api/envelope'
 import { isNoAnswer, isOk } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
-import { acceptedRecord, fieldOf, rowsOf, textOf } from '@/api/read'
+import { acceptedRecord, fieldOf, listOf, rowsOf, textOf } from '@/api/read'
 import type { SparStatus, UserInfo } from '@/api/records'
 import { crystalRecordsRoute, type CrystalRecordsRoute } from '@/composables/crystalShortcut'
 import { keepUserRecord } from '@/composables/storedUser'
@@ -80,7 +80,8 @@ export function useMyTab() {
     .getCardInfo({ type: 1 })
     .then(
       late((res) => {
-        if (isOk(res) && Array.isArray(res.data)) hasCards.value = res.data.length > 0
+        const cards = isOk(res) ? listOf(res.data) : null
+        if (cards) hasCards.value = cards.length > 0
       }),
     )
     .catch(() => {})

@@ -28,7 +28,7 @@ const LOAD_STUB = { render: () => h('i'), methods: { open() {}, close() {} } }
 async function mountBind(type: 'ali' | 'wechat' | null) {
   localStorage.setItem('user_id', '1')
   localStorage.setItem('userInfo', JSON.stringify({ id: 1, mobile: '13800000001' }))
-  window.history.replaceState(type ? { bindType: type } : null, '')
+  window.history.replaceState(type ? { memoryParams: { type } } : null, '')
   router = createRouter({
     history: createMemoryHistory(),
     routes: ['PayInfo', 'Bind', 'PanGold'].map((name) => ({ name, path: `/${name}`, component: { render: () => h('div') } })),

@@ -1,15 +1,15 @@
-import type { RouteLocationRaw } from 'vue-router'
+import type { Router } from 'vue-router'
+import { memoryParam, pushWithMemory } from '@/composables/memoryParams'
 
-// The binding screen's account kind travels in the history entry's state: it is no part of
-// the address.
+// The binding screen's account kind travels in memory: it is no part of the address.
 
 export type BindType = 'ali' | 'wechat'
 
-export function bindRoute(type: BindType): RouteLocationRaw {
-  return { name: 'Bind', state: { bindType: type } }
+export function openBind(router: Router, type: BindType) {
+  return pushWithMemory(router, 'Bind', { type })
 }
 
-/** The kind the entry was opened with; WeChat for anything else. */
-export function bindTypeOf(state: unknown): BindType {
-  return state != null && typeof state === 'object' && (state as { bindType?: unknown }).bindType === 'ali' ? 'ali' : 'wechat'
+/** The kind the screen was opened with; WeChat for anything else. */
+export function bindTypeOf(): BindType {
+  return memoryParam('type') === 'ali' ? 'ali' : 'wechat'
 }

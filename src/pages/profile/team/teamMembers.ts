@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/envelope'
-import { fieldOf } from '@/api/read'
+import { fieldOf, listOf } from '@/api/read'
 
 /** One line of a team list. */
 export interface TeamMember {
@@ -23,5 +23,6 @@ export const teamTitle = (kind: TeamKind | null) => (kind === 'zt' ? '我的直�
 export function teamPage(res: ApiResponse<unknown>, kind: TeamKind | null): ApiResponse<TeamMember[]> {
   const list = kind ? fieldOf(res.data, kind) : undefined
   const { data: _all, ...rest } = res
-  return Array.isArray(list) ? { ...rest, data: list as TeamMember[] } : rest
+  const rows = listOf(list)
+  return rows ? { ...rest, data: rows as TeamMember[] } : rest
 }
