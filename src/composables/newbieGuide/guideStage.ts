@@ -28,7 +28,7 @@ export function setGuideStage(stage: number): void {
  * Ends the guide on the server; on its success the stage becomes "finished" and true comes
  * back. Any other answer, or a failed call, leaves the guide where it is.
  */
-export async function finishGuide(): Promise<boolean> {
+async function finishGuide(): Promise<boolean> {
   const res = await accountApi.noviceGuide().catch(() => null)
   if (!isOk(res)) return false
   setGuideStage(GUIDE_STAGE.finished)

@@ -43,7 +43,7 @@ export interface CrystalOrderDetailQuery {
   role: RecordRole
 }
 
-export const CRYSTAL_ORDER_TABS = [
+const CRYSTAL_ORDER_TABS = [
   { id: 0, name: '待付款' },
   { id: 1, name: '待确认' },
   { id: 2, name: '已完成' },
@@ -100,7 +100,7 @@ function optional(label: string, value: unknown): string[] {
 }
 
 /** "状态：" shows the order's state, or "申诉中" once an appeal was filed, whatever came of it. */
-export function orderStateText(order: CrystalOrder): string {
+function orderStateText(order: CrystalOrder): string {
   return order.appeal_status === NO_APPEAL ? textOf(order.order_step) : APPEALING
 }
 

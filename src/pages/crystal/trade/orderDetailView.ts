@@ -28,7 +28,7 @@ export interface OrderDetailView {
 }
 
 /** Buyer or seller by the phone number, compared by value; neither without one. */
-export function viewerOf(order: OrderDetailInputs['order'], mobile: unknown): Viewer {
+function viewerOf(order: OrderDetailInputs['order'], mobile: unknown): Viewer {
   if (textOf(mobile) === '') return null
   if (looseEq(mobile, order.buy_username)) return 'buyer'
   if (looseEq(mobile, order.sell_username)) return 'seller'

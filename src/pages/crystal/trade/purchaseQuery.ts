@@ -1,7 +1,7 @@
 import type { LocationQuery } from 'vue-router'
-import { textOf } from '@/api/read'
+import { firstOf, textOf } from '@/api/read'
 
 /** The crystal count that the purchase popup put into the query; "" when there is none. */
 export function purchaseCount(query: LocationQuery): string {
-  return textOf([query.price].flat()[0])
+  return textOf(firstOf(query.price))
 }

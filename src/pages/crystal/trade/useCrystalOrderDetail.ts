@@ -1,7 +1,7 @@
 import { computed, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { accountApi, lairApi } from '@/api'
-import { fieldOf, recordOf, textOf } from '@/api/read'
+import { fieldOf, firstOf, recordOf, textOf } from '@/api/read'
 import type { UserInfo } from '@/api/records'
 import { handedRecord } from '@/composables/recordHandOver'
 import { usePictureUpload } from '@/composables/usePictureUpload'
@@ -27,7 +27,6 @@ export interface PaymentCode {
   src: string
 }
 
-const firstQuery = (v: unknown): unknown => (Array.isArray(v) ? v[0] : v)
 
 /** A payment code: hidden when its path is "", the placeholder when it has none. */
 function paymentCode(caption: string, base: string, path: unknown): PaymentCode[] {
@@ -48,8 +47,8 @@ export function useCrystalOrderDetail(load: Readonly<Ref<Layer | null | undefine
   const record = handedRecord<CrystalOrder>()
   const ordersn = recordNumber(record)
   const order = ordersn ? record : null
-  const type = firstQuery(route.query.type)
-  const role = textOf(firstQuery(route.query.role))
+  const type = firstOf(route.query.type)
+  const role = textOf(firstOf(route.query.role))
   // The viewer's number from the stored record itself, not the store's copy.
   const mobile = fieldOf(recordOf<UserInfo>(local.getJSON<unknown>(KEY.userInfo)), 'mobile')
   const view = order ? orderDetailView({ order, mobile, type }) : null

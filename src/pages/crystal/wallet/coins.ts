@@ -3,7 +3,7 @@ import { integerPart } from '@/api/loose'
 
 // The five balance kinds that a `type` in the route names, with what each screen calls them.
 
-export const COIN_TYPES = ['credit1', 'credit2', 'credit3', 'credit4', 'credit5'] as const
+const COIN_TYPES = ['credit1', 'credit2', 'credit3', 'credit4', 'credit5'] as const
 export type CoinType = (typeof COIN_TYPES)[number]
 
 export interface Coin {

@@ -11,10 +11,10 @@ export interface LevelRange {
   max_price?: number | string
 }
 
-export const MAX_MSG = '当前出售的最大值为：'
+const MAX_MSG = '当前出售的最大值为：'
 
 /** A missing maximum counts as 0, so every amount above 0 exceeds it. */
-export function maxOf(max: unknown): number {
+function maxOf(max: unknown): number {
   const n = numberOf(max)
   return Number.isFinite(n) ? n : 0
 }

@@ -13,7 +13,7 @@ import { useScreenGone } from '@/composables/useScreenGone'
 import { tool } from '@/tools/tool'
 import { toast } from '@/tools/ui'
 import placeholder from '@/static/images/upload.svg'
-import { isRecord, textOf } from '@/api/read'
+import { firstOf, isRecord, textOf } from '@/api/read'
 import { detailView } from './detailVisibility'
 import { NO_ORDER_MSG, orderNumber, orderSide, type AdoptionOrder, type AdoptionPartyInfo } from './orderRecords'
 import { detailStateLine } from './orderStates'
@@ -21,7 +21,6 @@ import { detailStateLine } from './orderStates'
 /** What the trade-password dialog hands over; this screen never asks for the coin kind. */
 export type PayValue = string | [string, unknown]
 
-const firstQuery = (v: unknown): unknown => (Array.isArray(v) ? v[0] : v)
 
 /**
  * The order details: the handed-over order, the counterpart's details, the proof upload and
@@ -36,8 +35,8 @@ export function useOrderDetail({ load }: LoadOption) {
   const ordersn = orderNumber(record)
   /** null when there is no order to show or act on */
   const order = ordersn ? record : null
-  const type = orderSide(firstQuery(route.query.type))
-  const detailType = firstQuery(route.query.detailType)
+  const type = orderSide(firstOf(route.query.type))
+  const detailType = firstOf(route.query.detailType)
 
   const view = detailView({ type, detailType, status: order?.status, status4: order?.status4 })
   const stateLine = order && type ? detailStateLine(type, detailType, order) : null

@@ -41,7 +41,7 @@ export interface Bar {
   width: string
 }
 
-export const RANK_BAR_START = '5%'
+const RANK_BAR_START = '5%'
 
 function decimal(value: unknown): Big | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null
