@@ -1,9 +1,10 @@
-import { computed, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { local } from '@/frame/storage'
 import { KEY } from '@/frame/storageKeys'
-import { GUIDE_STAGE, guideCloser, guideStage } from '@/composables/newbieGuide/guideStage'
-import { certifySteps, CERTIFY_FAILED_TEXT, type GuideStep } from '@/composables/newbieGuide/guideSteps'
+import { GUIDE_STAGE, guideStage } from '@/composables/newbieGuide/guideStage'
+import { certifySteps, CERTIFY_FAILED_TEXT } from '@/composables/newbieGuide/guideSteps'
+import { useFormGuide } from '@/composables/newbieGuide/useFormGuide'
 import { openBind } from '../payment/bindRoute'
 import type { CertifyOutcome } from './useCertify'
 
@@ -22,33 +23,22 @@ export interface CertifyGuideOptions {
  */
 export function useCertifyGuide(options: CertifyGuideOptions) {
   const router = useRouter()
-  const step = ref<number | null>(null)
-
+  let start: number | null = null
   if (guideStage() === GUIDE_STAGE.running) {
-    if (local.get(KEY.shaxin2) === '1') step.value = 0
+    if (local.get(KEY.shaxin2) === '1') start = 0
     else {
       local.set(KEY.shaxin2, '1')
       ;(options.reload ?? (() => window.location.reload()))()
     }
   }
 
-  const current = computed<GuideStep | null>(() =>
-    step.value == null ? null : certifySteps(options.lastFailure.value ?? CERTIFY_FAILED_TEXT)[step.value],
-  )
-
-  async function act(): Promise<void> {
-    const at = step.value
-    if (at == null) return
-    if (at === 2) {
-      void openBind(router, 'wechat')
-      return
-    }
-    const outcome = await options.certify()
-    if (outcome === 'busy' || step.value == null) return
-    step.value = outcome === 'certified' ? 2 : 1
-  }
-
-  const close = guideCloser(() => (step.value = null))
-
-  return { current, shown: computed(() => step.value != null), act, close }
+  return useFormGuide({
+    start,
+    steps: () => certifySteps(options.lastFailure.value ?? CERTIFY_FAILED_TEXT),
+    submit: async () => {
+      const outcome = await options.certify()
+      return outcome === 'busy' ? 'stay' : outcome === 'certified' ? 'done' : 'failed'
+    },
+    finish: () => void openBind(router, 'wechat'),
+  })
 }
