@@ -1,6 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { firstScreenHints } from './build/firstScreenHints.ts'
+import { KEY } from './src/frame/storageKeys.ts'
 
 // What start-up and the login screen need from the shared modules (the bottom bar's card count
 // included); the framework comes with them.
@@ -11,11 +13,22 @@ const FIRST_ROAD = new RegExp(
     String.raw`[\\/]src[\\/]tools[\\/](ui|nativeBridge|cookies|clipboard|formCheck|loadControl|routeWhite)\.ts`,
     String.raw`[\\/]src[\\/]composables[\\/](useSubmission|useScreenGone)\.ts`,
     String.raw`[\\/]src[\\/]widgets[\\/]form[\\/](FormField|PhoneField)\.vue`,
+    String.raw`[\\/]src[\\/]pages[\\/]entry[\\/]EntryBanner\.vue`,
   ].join('|'),
 )
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // The app's address without a screen, or the login or home one: which of the two opens
+    // there depends only on a stored login.
+    firstScreenHints({
+      loginKey: KEY.userId,
+      paths: ['', '/', '/login', '/pan-gold'],
+      loggedIn: { screen: 'src/pages/market/home/PanGold.vue', with: ['src/widgets/MFooter.vue'] },
+      loggedOut: { screen: 'src/pages/entry/login/Login.vue' },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -48,6 +61,6 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
   },
 })

@@ -18,6 +18,7 @@ import { chromiumPath } from '../e2e/chromium'
 
 interface Road {
   name: string
+  origin: () => string
   url: () => string
   /** the element that makes the screen usable */
   ready: string
@@ -39,6 +40,7 @@ await build({
   build: { outDir: bareDir, emptyOutDir: true, target: 'es2019' },
 })
 const bareApp = new Hono()
+bareApp.get('/stand-in-blank', (c) => c.html('<!doctype html><title>blank</title>'))
 bareApp.use('/*', serveStatic({ root: bareDir }))
 const bareUrl = await new Promise<string>((done) => {
   const s = serve({ fetch: bareApp.fetch, port: 0, hostname: '127.0.0.1' }, (info) => done(`http://127.0.0.1:${info.port}`))
@@ -47,10 +49,11 @@ const bareUrl = await new Promise<string>((done) => {
 
 const server = await startGameServer()
 const allRoads: Road[] = [
-  { name: 'bare', url: () => `${bareUrl}/#/login`, ready: 'button[type=submit]', pictures: true },
-  { name: 'Login', url: () => `${server.url}/#/login`, ready: '.login button[type=submit]', pictures: true },
+  { name: 'bare', origin: () => bareUrl, url: () => `${bareUrl}/#/login`, ready: 'button[type=submit]', pictures: true },
+  { name: 'Login', origin: () => server.url, url: () => `${server.url}/#/login`, ready: '.login button[type=submit]', pictures: true },
   {
     name: 'PanGold',
+    origin: () => server.url,
     url: () => `${server.url}/#/pan-gold`,
     ready: '.level-card',
     prepare: () => {
@@ -88,21 +91,23 @@ window.__firstLayout = new Promise((resolve) => {
   document.addEventListener('load', check, true)
 })`
 
-interface Sample {
-  ms: number
+interface Weight {
   js: { raw: number; gz: number }
   css: { raw: number; gz: number }
   requests: number
 }
 
-async function measure(browser: Browser, road: Road): Promise<Sample> {
+async function openRoad(browser: Browser, road: Road) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  // Every road starts from a blank page of its own origin, so that each runs in a renderer
+  // that is already up, not in one the browser may or may not have kept spare; the slow-down
+  // is set on that renderer.
+  await page.goto(`${road.origin()}/stand-in-blank`)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   if (road.prepare) {
     const { id, token } = road.prepare()
-    await page.goto(`${server.url}/stand-in-blank`)
     await page.evaluate(
       ([i, t]) => {
         localStorage.setItem('user_id', i)
@@ -112,28 +117,53 @@ async function measure(browser: Browser, road: Road): Promise<Sample> {
       [id, token],
     )
   }
+  return { context, page }
+}
+
+/** The time to the first usable element; nothing else listens while the page loads. */
+async function timeRoad(browser: Browser, road: Road): Promise<number> {
+  const { context, page } = await openRoad(browser, road)
   await page.addInitScript(watchFirstLayout(road.ready, road.pictures ?? false))
-  const sample: Sample = { ms: 0, js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, requests: 0 }
-  page.on('response', async (res) => {
+  await page.goto(road.url())
+  const ms = await page.evaluate(() => (window as unknown as { __firstLayout: Promise<number> }).__firstLayout)
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  return ms
+}
+
+/** The scripts and styles the road loads until the network is idle, counted in a run of their own. */
+async function weighRoad(browser: Browser, road: Road): Promise<Weight> {
+  const { context, page } = await openRoad(browser, road)
+  const weight: Weight = { js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, requests: 0 }
+  const bodies: Promise<void>[] = []
+  page.on('response', (res) => {
     const url = res.url()
     const kind = url.endsWith('.js') ? 'js' : url.endsWith('.css') ? 'css' : null
     if (!kind) return
-    const body = await res.body().catch(() => Buffer.alloc(0))
-    sample.requests++
-    sample[kind].raw += body.length
-    sample[kind].gz += gzipSync(body).length
+    bodies.push(
+      res.body().then(
+        (body) => {
+          weight.requests++
+          weight[kind].raw += body.length
+          weight[kind].gz += gzipSync(body).length
+        },
+        () => {},
+      ),
+    )
   })
   await page.goto(road.url())
-  sample.ms = await page.evaluate(() => (window as unknown as { __firstLayout: Promise<number> }).__firstLayout)
   await page.waitForLoadState('networkidle')
+  await Promise.all(bodies)
   await context.close()
-  return sample
+  return weight
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
-const samples = new Map<string, Sample[]>(roads.map((r) => [r.name, []]))
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', ...(process.env.BENCH_ARGS?.split(' ') ?? [])] })
+const weights = new Map<string, Weight>()
+for (const road of roads) weights.set(road.name, await weighRoad(browser, road))
+const samples = new Map<string, number[]>(roads.map((r) => [r.name, []]))
 for (let run = 0; run < RUNS; run++) {
-  for (const road of roads) samples.get(road.name)!.push(await measure(browser, road))
+  for (const road of roads) samples.get(road.name)!.push(await timeRoad(browser, road))
 }
 await browser.close()
 await server.close()
@@ -145,18 +175,18 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 const kb = (n: number) => (n / 1024).toFixed(1).padStart(6)
-const base = median(samples.get('bare')!.map((s) => s.ms))
+const base = median(samples.get('bare')!)
 const rows = roads.map((road) => {
   const list = samples.get(road.name)!
-  const last = list[list.length - 1]
-  const ms = median(list.map((s) => s.ms))
+  const last = weights.get(road.name)!
+  const ms = median(list)
   // The ratio of the medians, and the median of each run's ratio to the baseline run beside it.
-  const paired = median(list.map((s, run) => s.ms / samples.get('bare')![run].ms))
+  const paired = median(list.map((ms, run) => ms / samples.get('bare')![run]))
   const ratio = road.name === 'bare' ? '  base' : `${(ms / base).toFixed(2)}x (run by run ${paired.toFixed(2)}x)`
   return (
     `${road.name.padEnd(8)} JS ${kb(last.js.raw)} KB (gzip ${kb(last.js.gz)})  CSS ${kb(last.css.raw)} KB (gzip ${kb(last.css.gz)})` +
     `  ${String(last.requests).padStart(2)} files  first usable ${ms.toFixed(0).padStart(5)} ms ${ratio}` +
-    `  [${list.map((s) => s.ms.toFixed(0)).join(' ')}]`
+    `  [${list.map((ms) => ms.toFixed(0)).join(' ')}]`
   )
 })
 process.stdout.write(`median of ${RUNS} runs each, CPU 4x slower, roads interleaved\n${rows.join('\n')}\n`)

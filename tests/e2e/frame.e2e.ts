@@ -94,6 +94,28 @@ describe('page load', () => {
   })
 })
 
+describe('first screen asked for early', () => {
+  const hintedFiles = (page: import('playwright-core').Page) =>
+    page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname))
+
+  it.each([
+    ['logged out at the app address', null, '', /^\/assets\/Login-.*\.js$/, /^\/assets\/PanGold-/],
+    ['logged in at the app address', PLAYER, '', /^\/assets\/PanGold-.*\.js$/, /^\/assets\/Login-/],
+  ])('%s: the screen it opens, each file there', async (_case, mobile, hash, screen, other) => {
+    const page = await game.newPage()
+    const answered = new Map<string, number>()
+    page.on('response', (r) => answered.set(new URL(r.url()).pathname, r.status()))
+    if (mobile) await game.openAs(page, mobile, hash)
+    else await game.open(page, hash)
+    await page.waitForLoadState('networkidle')
+    const hinted = await hintedFiles(page)
+    expect(hinted.filter((f) => screen.test(f))).toHaveLength(1)
+    expect(hinted.filter((f) => other.test(f))).toEqual([])
+    expect(hinted.filter((f) => /\.(png|jpe?g)$/.test(f)).length).toBeGreaterThan(0)
+    for (const file of hinted) expect([file, answered.get(file)]).toEqual([file, 200])
+  })
+})
+
 describe('a screen that cannot be loaded', () => {
   it.each([
     ['a button', '下载', 'Download', '#/views/download'],
