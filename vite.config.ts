@@ -8,12 +8,14 @@ import { KEY } from './src/frame/storageKeys.ts'
 // included); the framework comes with them.
 const FIRST_ROAD = new RegExp(
   [
-    String.raw`[\\/]src[\\/]frame[\\/]appStore`,
-    String.raw`[\\/]src[\\/]api[\\/](apiClient|address|envelope|read|loose|authApi|accountApi)\.ts`,
+    String.raw`[\\/]src[\\/]frame[\\/](appStore|earlyAnswers)`,
+    String.raw`[\\/]src[\\/]api[\\/](apiClient|address|envelope|read|loose|authApi|accountApi|marketApi)\.ts`,
     String.raw`[\\/]src[\\/]tools[\\/](ui|nativeBridge|cookies|clipboard|formCheck|loadControl|routeWhite)\.ts`,
     String.raw`[\\/]src[\\/]composables[\\/](useSubmission|useScreenGone)\.ts`,
     String.raw`[\\/]src[\\/]widgets[\\/]form[\\/](FormField|PhoneField)\.vue`,
     String.raw`[\\/]src[\\/]pages[\\/]entry[\\/]EntryBanner\.vue`,
+    // the home tab's level list, asked while the tab's chunk loads
+    String.raw`[\\/]src[\\/]pages[\\/]market[\\/]levels[\\/]levelList\.ts`,
   ].join('|'),
 )
 
@@ -25,7 +27,7 @@ export default defineConfig({
     firstScreenHints({
       loginKey: KEY.userId,
       paths: ['', '/', '/login', '/pan-gold'],
-      loggedIn: { screen: 'src/pages/market/home/PanGold.vue', with: ['src/widgets/MFooter.vue'] },
+      loggedIn: { screen: 'src/pages/market/home/PanGold.vue' },
       loggedOut: { screen: 'src/pages/entry/login/Login.vue' },
     }),
   ],

@@ -4,8 +4,6 @@ import { hintScript, type HintFile, type HintRule } from './hintScript.ts'
 export interface FirstScreen {
   /** the screen's own module, from the project root */
   screen: string
-  /** modules the screen shows without importing them (global widgets) */
-  with?: string[]
 }
 
 export interface FirstScreenOptions {
@@ -20,12 +18,10 @@ export interface FirstScreenOptions {
 type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1]
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
 
-const PICTURE = /\.(png|jpe?g|webp|gif)$/
-
 /**
  * Adds to the built index.html a small script that asks, before the start-up code runs, for the
- * files of the screen the app is about to show: its chunks, their styles and the pictures its
- * modules import. They then arrive while the start-up code runs instead of one after another.
+ * files of the screen the app is about to show: its chunks and their styles. They then arrive
+ * while the start-up code runs, not one round trip after it.
  */
 export function firstScreenHints(options: FirstScreenOptions): Plugin {
   let root = ''
@@ -42,14 +38,6 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
       const html = bundle['index.html']
       if (!html || html.type !== 'asset') return
       const chunks = Object.values(bundle).filter((f): f is Chunk => f.type === 'chunk')
-      const chunkOf = new Map<string, Chunk>()
-      for (const chunk of chunks) for (const id of chunk.moduleIds) chunkOf.set(id, chunk)
-      const pictureFile = new Map<string, string>()
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'asset' && PICTURE.test(file.fileName)) {
-          for (const name of file.originalFileNames) pictureFile.set(`${root}/${name}`.replace(/\/+/g, '/'), file.fileName)
-        }
-      }
       // Whatever index.html already loads is not hinted again.
       const loaded = new Set<Chunk>()
       const entries = chunks.filter((c) => c.isEntry)
@@ -65,8 +53,8 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
         if (!chunk) this.error(`first-screen-hints: no chunk holds ${path}`)
         return chunk
       }
-      // The chunks the browser loads for the screen, and the pictures the app's own modules
-      // import on the way (not following the libraries, whose barrels reach everything).
+      // The chunks the browser loads for the screen, with their styles. Pictures are left to
+      // the screen: asked this early, their answers hold up the start-up code on a slow phone.
       const filesOf = (first: FirstScreen): HintFile[] => {
         const files: HintFile[] = []
         const hinted = new Set<Chunk>()
@@ -78,17 +66,6 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
           for (const name of chunk.imports) if (bundle[name]?.type === 'chunk') addChunk(bundle[name] as Chunk)
         }
         addChunk(screenChunk(first.screen))
-        const seen = new Set<string>()
-        const pictures = new Set<string>()
-        const walk = (id: string) => {
-          if (seen.has(id) || !id.startsWith(`${root}/src/`)) return
-          seen.add(id)
-          const picture = pictureFile.get(id.split('?')[0])
-          if (picture) pictures.add(picture)
-          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
-        }
-        for (const path of [first.screen, ...(first.with ?? [])]) walk(`${root}/${path}`)
-        for (const picture of pictures) files.push({ kind: 'image', href: picture })
         return files
       }
       const rule: HintRule = {

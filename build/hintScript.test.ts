@@ -6,12 +6,11 @@ const rule: HintRule = {
   paths: ['', '/', '/login', '/pan-gold'],
   loggedIn: [
     { kind: 'script', href: 'assets/Home.js' },
-    { kind: 'image', href: 'assets/top.jpg' },
+    { kind: 'script', href: 'assets/shared.js' },
   ],
   loggedOut: [
     { kind: 'script', href: 'assets/Login.js' },
     { kind: 'style', href: 'assets/Login.css' },
-    { kind: 'image', href: 'assets/button.png' },
   ],
 }
 
@@ -24,8 +23,8 @@ function hintsAt(hash: string): string[] {
   )
 }
 
-const LOGIN = ['modulepreload cors /assets/Login.js', 'preload as=style cors /assets/Login.css', 'preload as=image /assets/button.png']
-const HOME = ['modulepreload cors /assets/Home.js', 'preload as=image /assets/top.jpg']
+const LOGIN = ['modulepreload cors /assets/Login.js', 'preload as=style cors /assets/Login.css']
+const HOME = ['modulepreload cors /assets/Home.js', 'modulepreload cors /assets/shared.js']
 
 describe('first screen hints', () => {
   afterEach(() => {

@@ -3,6 +3,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     /** the screen is kept alive between visits instead of built anew */
     keepAlive?: boolean
+    /** asks, while the screen's chunk loads, for what the screen asks first */
+    early?: () => void
   }
 }
 

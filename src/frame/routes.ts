@@ -1,11 +1,17 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { lazyScreen } from './lazyScreen'
+import { askLevelListEarly } from '@/pages/market/levels/levelList'
 
 // Every screen of the app, in the order of matching. Each screen is its own chunk.
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: { name: 'PanGold' } },
   { name: 'UploadWgt', path: '/uploadwgt', component: lazyScreen(() => import('@/pages/entry/upload/UploadWgt.vue')) },
-  { name: 'PanGold', path: '/pan-gold', component: lazyScreen(() => import('@/pages/market/home/PanGold.vue')) },
+  {
+    name: 'PanGold',
+    path: '/pan-gold',
+    component: lazyScreen(() => import('@/pages/market/home/PanGold.vue')),
+    meta: { early: askLevelListEarly },
+  },
   { name: 'Service', path: '/service', component: lazyScreen(() => import('@/pages/profile/team/Service.vue')) },
   { name: 'My', path: '/my', component: lazyScreen(() => import('@/pages/profile/my/My.vue')) },
   { name: 'About', path: '/my/about', component: lazyScreen(() => import('@/pages/profile/about/About.vue')) },

@@ -111,7 +111,6 @@ describe('first screen asked for early', () => {
     const hinted = await hintedFiles(page)
     expect(hinted.filter((f) => screen.test(f))).toHaveLength(1)
     expect(hinted.filter((f) => other.test(f))).toEqual([])
-    expect(hinted.filter((f) => /\.(png|jpe?g)$/.test(f)).length).toBeGreaterThan(0)
     for (const file of hinted) expect([file, answered.get(file)]).toEqual([file, 200])
   })
 })

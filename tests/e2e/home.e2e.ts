@@ -95,6 +95,14 @@ describe('level list and states', () => {
     expect(requests(LEVEL_LIST)).toBe(1)
   })
 
+  it('asks in the order of creation: the level list, then titles, app info and read flags', async () => {
+    await openHome(todayAt(10, 0))
+    const order = [LEVEL_LIST, '/api/notice/gettitles', '/api/app/info', '/api/message/getread']
+    await expect.poll(() => requests('/api/message/getread')).toBe(1)
+    const log = game.server.control.requests().map((r) => r.path).filter((p) => order.includes(p))
+    expect(log).toEqual(order)
+  })
+
   it('shows the lines of a level whose figures have decimals', async () => {
     const page = await openHome(todayAt(10, 0))
     const card = page.locator('.level-card').nth(1)

@@ -90,17 +90,6 @@ export function cardLines(card: LevelRecord): string[] {
   ]
 }
 
-/** The level list out of its stored or received text; null unless it is a list. */
-export function parseLevelList(text: unknown): unknown[] | null {
-  if (typeof text !== 'string') return null
-  try {
-    const list: unknown = JSON.parse(text)
-    return listOf(list)
-  } catch {
-    return null
-  }
-}
-
 /** The text kept under "list_SJ" for a level list answer's `data`. */
 export function levelListText(data: unknown): string {
   if (typeof data === 'string') return data

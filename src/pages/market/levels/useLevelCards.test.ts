@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import { noAnswerEnvelope, type ApiResponse } from '@/api/envelope'
+import { askEarly, dropEarly } from '@/frame/earlyAnswers'
 import { cardButton } from './levelCards'
+import { LEVEL_LIST_EARLY } from './levelList'
 import { useLevelCards } from './useLevelCards'
 
 const api = vi.hoisted(() => ({ getMine: vi.fn(), getOrelist: vi.fn() }))
@@ -41,12 +43,36 @@ beforeEach(() => {
   api.getMine.mockResolvedValue(states(entry(0, -1), entry(0, -1)))
 })
 afterEach(() => {
+  dropEarly()
   scope?.stop()
   vi.useRealTimers()
   vi.clearAllMocks()
 })
 
 describe('level list', () => {
+  it('takes the list asked while the screen loaded instead of asking again', async () => {
+    askEarly(LEVEL_LIST_EARLY, () => Promise.resolve({ code: 1, msg: 'ok', data: LIST_TEXT }))
+    const c = mount()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.getOrelist).not.toHaveBeenCalled()
+    expect(localStorage.getItem('list_SJ')).toBe(LIST_TEXT)
+    expect(labels(c)).toEqual(['预约', '预约'])
+  })
+
+  it('with a stored list, drops an early answer unread and the next creation asks anew', async () => {
+    localStorage.setItem('list_SJ', LIST_TEXT)
+    const early = vi.fn(() => Promise.resolve({ code: 1, msg: 'ok', data: '[]' }))
+    askEarly(LEVEL_LIST_EARLY, early)
+    mount()
+    await vi.advanceTimersByTimeAsync(0)
+    scope.stop()
+    localStorage.removeItem('list_SJ')
+    mount()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.getOrelist).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('list_SJ')).toBe(LIST_TEXT)
+  })
+
   it('asks once, keeps the text as received, and then only fetches states', async () => {
     mount()
     await vi.runAllTicks()

@@ -2,29 +2,18 @@ import { onScopeDispose, ref } from 'vue'
 import { marketApi } from '@/api'
 import { isNoAnswer, isOk, type ApiResponse } from '@/api/envelope'
 import { local } from '@/frame/storage'
+import { takeEarly } from '@/frame/earlyAnswers'
 import { KEY } from '@/frame/storageKeys'
 import { toast } from '@/tools/ui'
 import { useScreenGone } from '@/composables/useScreenGone'
 import { countdownStep, TICK_MS } from './countdown'
-import { countdownOf, levelListText, mergeStates, parseLevelList, refreshCards, toCards, type LevelCard, type LevelState } from './levelCards'
+import { countdownOf, levelListText, mergeStates, refreshCards, toCards, type LevelCard, type LevelState } from './levelCards'
+import { LEVEL_LIST_EARLY, parseLevelList, storedLevelList } from './levelList'
 
 const POLL_MS = 60000
 const PULL_DONE_MS = 1000
 
 type Timer = ReturnType<typeof setInterval>
-
-/** The stored level list; text that does not parse is removed so the list is asked again. */
-function storedLevelList(): unknown[] | null {
-  const text = local.get(KEY.listSJ)
-  if (text == null) return null
-  try {
-    JSON.parse(text)
-  } catch {
-    local.remove(KEY.listSJ)
-    return null
-  }
-  return parseLevelList(text)
-}
 
 /**
  * The home tab's cards: the level list (asked once, then kept under "list_SJ"), the live
@@ -106,6 +95,8 @@ export function useLevelCards() {
 
   /** The level list from storage or the server, then the states; does nothing while one is pending unless forced. */
   async function loadLevels(force = false): Promise<void> {
+    // The list asked while this screen's chunk loaded, if it was; taken at once either way.
+    const early = takeEarly<ApiResponse<string>>(LEVEL_LIST_EARLY)
     if (disposed() || (!orderFlag && !force)) return
     orderFlag = false
     const stored = storedLevelList()
@@ -116,7 +107,7 @@ export function useLevelCards() {
     }
     let res: ApiResponse<string>
     try {
-      res = await marketApi.getOrelist()
+      res = await (early ?? marketApi.getOrelist())
     } catch {
       orderFlag = true
       return

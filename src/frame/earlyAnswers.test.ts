@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { askEarly, dropEarly, takeEarly } from './earlyAnswers'
+
+afterEach(() => dropEarly())
+
+describe('early answers', () => {
+  it('asks once per key and hands the answer over once', async () => {
+    const ask = vi.fn(() => Promise.resolve('list'))
+    askEarly('k', ask)
+    askEarly('k', ask)
+    expect(ask).toHaveBeenCalledTimes(1)
+    expect(await takeEarly('k')).toBe('list')
+    expect(takeEarly('k')).toBeNull()
+  })
+
+  it('drops what is waiting, and a dropped failure is no unhandled error', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    askEarly('k', () => Promise.reject(new Error('lost')))
+    dropEarly()
+    expect(takeEarly('k')).toBeNull()
+    await new Promise((done) => setTimeout(done, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})
