@@ -38,8 +38,9 @@ export default defineConfig({
     target: 'es2019',
     outDir: 'dist',
     chunkSizeWarningLimit: 400,
-    // Raster pictures stay files: fetched and decoded beside the screen, not carried in its script.
-    assetsInlineLimit: (file) => (/\.(png|jpe?g)$/.test(file) ? false : undefined),
+    // Raster pictures stay files, fetched and decoded beside the screen, except icons so small
+    // that their own answer costs more than their text in the script.
+    assetsInlineLimit: (file, content) => (/\.(png|jpe?g)$/.test(file) ? content.length <= 1536 : undefined),
     // The framework and the shared modules the frame and the login screen use load in one file
     // beside the frame's own chunk; the other shared modules (catalogue, composables, tools,
     // form widgets) in a second one, asked for together with the first later screen.
