@@ -158,7 +158,7 @@ async function weighRoad(browser: Browser, road: Road): Promise<Weight> {
   return weight
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', ...(process.env.BENCH_ARGS?.split(' ') ?? [])] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
 const weights = new Map<string, Weight>()
 for (const road of roads) weights.set(road.name, await weighRoad(browser, road))
 const samples = new Map<string, number[]>(roads.map((r) => [r.name, []]))
