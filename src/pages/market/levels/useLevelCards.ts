@@ -1,4 +1,4 @@
-import { onScopeDispose, ref } from 'vue'
+import { nextTick, onScopeDispose, ref } from 'vue'
 import { marketApi } from '@/api'
 import { isNoAnswer, isOk, type ApiResponse } from '@/api/envelope'
 import { local } from '@/frame/storage'
@@ -123,6 +123,8 @@ export function useLevelCards() {
     local.set(KEY.listSJ, text)
     const list = parseLevelList(text)
     cards.value = list ? toCards(list) : null
+    // The cards are drawn before the state request is built, which takes a slow phone a while.
+    await nextTick()
     return fetchStates()
   }
 
