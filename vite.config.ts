@@ -28,7 +28,7 @@ export default defineConfig({
       loginKey: KEY.userId,
       paths: ['', '/', '/login', '/pan-gold'],
       loggedIn: { screen: 'src/pages/market/home/PanGold.vue' },
-      loggedOut: { screen: 'src/pages/entry/login/Login.vue' },
+      loggedOut: { screen: 'src/pages/entry/login/Login.vue', pictures: ['src/static/images/login-button.png'] },
     }),
   ],
   resolve: {

@@ -4,6 +4,8 @@ import { hintScript, type HintFile, type HintRule } from './hintScript.ts'
 export interface FirstScreen {
   /** the screen's own module, from the project root */
   screen: string
+  /** the pictures the screen cannot be used without, from the project root */
+  pictures?: string[]
 }
 
 export interface FirstScreenOptions {
@@ -20,7 +22,8 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>
 
 /**
  * Adds to the built index.html a small script that asks, before the start-up code runs, for the
- * files of the screen the app is about to show: its chunks and their styles. They then arrive
+ * files of the screen the app is about to show: its chunks, their styles and the pictures it
+ * cannot be used without. They then arrive
  * while the start-up code runs, not one round trip after it.
  */
 export function firstScreenHints(options: FirstScreenOptions): Plugin {
@@ -53,8 +56,8 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
         if (!chunk) this.error(`first-screen-hints: no chunk holds ${path}`)
         return chunk
       }
-      // The chunks the browser loads for the screen, with their styles. Pictures are left to
-      // the screen: asked this early, their answers hold up the start-up code on a slow phone.
+      // The chunks the browser loads for the screen, with their styles, and only the pictures
+      // named: asked this early, every answer holds up the start-up code on a slow phone.
       const filesOf = (first: FirstScreen): HintFile[] => {
         const files: HintFile[] = []
         const hinted = new Set<Chunk>()
@@ -66,6 +69,11 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
           for (const name of chunk.imports) if (bundle[name]?.type === 'chunk') addChunk(bundle[name] as Chunk)
         }
         addChunk(screenChunk(first.screen))
+        for (const path of first.pictures ?? []) {
+          const picture = Object.values(bundle).find((f) => f.type === 'asset' && f.originalFileNames.includes(path))
+          if (!picture) this.error(`first-screen-hints: no file holds ${path}`)
+          files.push({ kind: 'image', href: picture.fileName })
+        }
         return files
       }
       const rule: HintRule = {

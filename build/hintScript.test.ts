@@ -11,6 +11,7 @@ const rule: HintRule = {
   loggedOut: [
     { kind: 'script', href: 'assets/Login.js' },
     { kind: 'style', href: 'assets/Login.css' },
+    { kind: 'image', href: 'assets/button.png' },
   ],
 }
 
@@ -23,7 +24,7 @@ function hintsAt(hash: string): string[] {
   )
 }
 
-const LOGIN = ['modulepreload cors /assets/Login.js', 'preload as=style cors /assets/Login.css']
+const LOGIN = ['modulepreload cors /assets/Login.js', 'preload as=style cors /assets/Login.css', 'preload as=image /assets/button.png']
 const HOME = ['modulepreload cors /assets/Home.js', 'modulepreload cors /assets/shared.js']
 
 describe('first screen hints', () => {

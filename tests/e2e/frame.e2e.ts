@@ -111,6 +111,8 @@ describe('first screen asked for early', () => {
     const hinted = await hintedFiles(page)
     expect(hinted.filter((f) => screen.test(f))).toHaveLength(1)
     expect(hinted.filter((f) => other.test(f))).toEqual([])
+    // the one picture Login cannot be used without
+    expect(hinted.filter((f) => /\.png$/.test(f)).map((f) => /login-button-/.test(f))).toEqual(mobile ? [] : [true])
     for (const file of hinted) expect([file, answered.get(file)]).toEqual([file, 200])
   })
 })
