@@ -1,4 +1,6 @@
-import { onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { useScreenGone } from './useScreenGone'
+import { useScreenTimers } from './useScreenTimers'
 
 /**
  * False until the calling screen's first frame has been drawn, then true. Parts of a screen
@@ -7,14 +9,9 @@ import { onScopeDispose, ref, type Ref } from 'vue'
  */
 export function useAfterFirstFrame(): Ref<boolean> {
   const drawn = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timers = useScreenTimers()
   // The frame's callbacks run before it is drawn; a task queued from one runs after.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => (drawn.value = true))
-  })
-  onScopeDispose(() => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  })
+  const frame = requestAnimationFrame(() => timers.after(0, () => (drawn.value = true)))
+  useScreenGone(() => cancelAnimationFrame(frame))
   return drawn
 }
