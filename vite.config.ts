@@ -16,8 +16,13 @@ const FIRST_ROAD = new RegExp(
     String.raw`[\\/]src[\\/]pages[\\/]entry[\\/]EntryBanner\.vue`,
     // the home tab's level list, asked while the tab's chunk loads
     String.raw`[\\/]src[\\/]pages[\\/]market[\\/]levels[\\/]levelList\.ts`,
+    // the start-up code itself, so the page loads one script, and the login screen's styles
+    String.raw`[\\/]src[\\/]main\.ts$|modulepreload-polyfill|[\\/]login[\\/]Login\.vue\?vue&type=style`,
   ].join('|'),
 )
+// The HTTP client, loaded by the first request: the login screen needs none before its button
+// is tapped.
+const TRANSPORT = /[\\/]node_modules[\\/]axios[\\/]|[\\/]src[\\/]api[\\/]http\.ts$/
 
 export default defineConfig({
   plugins: [
@@ -27,7 +32,7 @@ export default defineConfig({
     firstScreenHints({
       loginKey: KEY.userId,
       paths: ['', '/', '/login', '/pan-gold'],
-      loggedIn: { screen: 'src/pages/market/home/PanGold.vue' },
+      loggedIn: { screen: 'src/pages/market/home/PanGold.vue', modules: ['src/api/http.ts'] },
       loggedOut: { screen: 'src/pages/entry/login/Login.vue', pictures: ['src/static/images/login-button.png'] },
     }),
   ],
@@ -48,7 +53,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'kit', test: FIRST_ROAD },
+            // Only its own modules: what they import is in the kit.
+            { name: 'transport', test: TRANSPORT, priority: 2, includeDependenciesRecursively: false },
+            { name: 'kit', test: FIRST_ROAD, priority: 1 },
             { name: 'shared', test: /[\\/]src[\\/](api|tools|composables|widgets[\\/]form)[\\/]/ },
           ],
         },

@@ -6,6 +6,9 @@ export interface FirstScreen {
   screen: string
   /** the pictures the screen cannot be used without, from the project root */
   pictures?: string[]
+  /** modules the screen loads late but needs at once (its first request's transport): their
+   * chunks run beside the start-up code */
+  modules?: string[]
 }
 
 export interface FirstScreenOptions {
@@ -41,15 +44,15 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
       const html = bundle['index.html']
       if (!html || html.type !== 'asset') return
       const chunks = Object.values(bundle).filter((f): f is Chunk => f.type === 'chunk')
-      // Whatever index.html already loads is not hinted again.
+      // Whatever index.html already loads, with what that imports, is not hinted again.
+      const source = String(html.source)
       const loaded = new Set<Chunk>()
-      const entries = chunks.filter((c) => c.isEntry)
       const addLoaded = (c: Chunk) => {
         if (loaded.has(c)) return
         loaded.add(c)
         for (const name of c.imports) if (bundle[name]?.type === 'chunk') addLoaded(bundle[name] as Chunk)
       }
-      entries.forEach(addLoaded)
+      for (const c of chunks) if (c.isEntry || source.includes(`${base}${c.fileName}"`)) addLoaded(c)
 
       const screenChunk = (path: string) => {
         const chunk = chunks.find((c) => c.facadeModuleId === `${root}/${path}`)
@@ -69,6 +72,12 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
           for (const name of chunk.imports) if (bundle[name]?.type === 'chunk') addChunk(bundle[name] as Chunk)
         }
         addChunk(screenChunk(first.screen))
+        for (const path of first.modules ?? []) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(`${root}/${path}`))
+          if (!chunk) this.error(`first-screen-hints: no chunk holds ${path}`)
+          // Running it loads what it imports.
+          if (!loaded.has(chunk)) files.push({ kind: 'run', href: chunk.fileName })
+        }
         for (const path of first.pictures ?? []) {
           const picture = Object.values(bundle).find((f) => f.type === 'asset' && f.originalFileNames.includes(path))
           if (!picture) this.error(`first-screen-hints: no file holds ${path}`)
@@ -82,8 +91,7 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
         loggedIn: filesOf(options.loggedIn),
         loggedOut: filesOf(options.loggedOut),
       }
-      const source = String(html.source)
-      html.source = source.replace(/<title>/, `<script>${hintScript(rule, base)}</script>\n    <title>`)
+      html.source = source.replace(/<\/body>/, `  <script>${hintScript(rule, base)}</script>\n  </body>`)
     },
   }
 }

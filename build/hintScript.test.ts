@@ -7,6 +7,7 @@ const rule: HintRule = {
   loggedIn: [
     { kind: 'script', href: 'assets/Home.js' },
     { kind: 'script', href: 'assets/shared.js' },
+    { kind: 'run', href: 'assets/transport.js' },
   ],
   loggedOut: [
     { kind: 'script', href: 'assets/Login.js' },
@@ -19,13 +20,15 @@ function hintsAt(hash: string): string[] {
   document.head.innerHTML = ''
   location.hash = hash
   new Function(hintScript(rule, '/'))()
-  return [...document.head.querySelectorAll('link')].map(
-    (l) => `${l.rel}${l.getAttribute('as') ? ` as=${l.getAttribute('as')}` : ''}${l.hasAttribute('crossorigin') ? ' cors' : ''} ${l.getAttribute('href')}`,
+  return [...document.head.querySelectorAll('link, script')].map((l) =>
+    l instanceof HTMLScriptElement
+      ? `script ${l.type}${l.hasAttribute('crossorigin') ? ' cors' : ''} ${l.getAttribute('src')}`
+      : `${(l as HTMLLinkElement).rel}${l.getAttribute('as') ? ` as=${l.getAttribute('as')}` : ''}${l.hasAttribute('crossorigin') ? ' cors' : ''} ${l.getAttribute('href')}`,
   )
 }
 
 const LOGIN = ['modulepreload cors /assets/Login.js', 'preload as=style cors /assets/Login.css', 'preload as=image /assets/button.png']
-const HOME = ['modulepreload cors /assets/Home.js', 'modulepreload cors /assets/shared.js']
+const HOME = ['modulepreload cors /assets/Home.js', 'modulepreload cors /assets/shared.js', 'script module cors /assets/transport.js']
 
 describe('first screen hints', () => {
   afterEach(() => {

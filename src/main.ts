@@ -17,6 +17,7 @@ import App from './frame/App.vue'
 import { router } from './frame/router'
 import { registerGlobalWidgets } from './widgets/register'
 import { registerViewDirectives } from './widgets/directives'
+import { loadTransport } from './api/apiClient'
 import './frame/global.css'
 
 setToastDefaultOptions({ duration: 2000 })
@@ -27,3 +28,7 @@ registerViewDirectives(app)
 app.use(createPinia())
 app.use(router)
 app.mount('#app')
+
+// The HTTP client is no part of the start-up code: it loads once the first screen is drawn, so
+// the first request does not wait for it.
+void router.isReady().then(() => requestAnimationFrame(() => setTimeout(() => void loadTransport().catch(() => {}))))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { apiClient, http } from './apiClient'
+import { apiClient, loadTransport } from './apiClient'
+import { http } from './http'
 import { authApi } from './authApi'
 import { commonApi } from './commonApi'
 import { NO_ANSWER_CODE, SessionEndedError, isOk } from './envelope'
@@ -65,10 +66,38 @@ describe('request address', () => {
 })
 
 describe('sending', () => {
-  it('hands a request to the transport in the turn it is asked, before its screen is built', () => {
+  it('hands a request to the loaded transport in the turn it is asked, before its screen is built', async () => {
+    await loadTransport()
     void apiClient.get('/api/app/info')
     void commonApi.getBank()
     expect(sent.map((r) => r.method)).toEqual(['GET', 'POST'])
+  })
+
+  describe('before the transport has loaded', () => {
+    afterEach(() => {
+      vi.doUnmock('./http')
+      vi.resetModules()
+    })
+
+    it('sends the request once it has', async () => {
+      vi.resetModules()
+      const fresh = await import('./apiClient')
+      ;(await import('./http')).http.defaults.adapter = recording
+      const res = fresh.apiClient.get('/api/app/info')
+      expect(sent).toEqual([])
+      expect(isOk(await res)).toBe(true)
+      expect(sent.map((r) => r.url)).toEqual([`${base}/api/app/info?token=null`])
+    })
+
+    it('answers with the no-answer envelope when the transport cannot be loaded', async () => {
+      vi.resetModules()
+      vi.doMock('./http', () => {
+        throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/transport-1.js')
+      })
+      const fresh = await import('./apiClient')
+      await expect(fresh.apiClient.postForm('/api/login', { mobile: '1' })).resolves.toMatchObject({ code: NO_ANSWER_CODE, msg: 'Network Error' })
+      await expect(fresh.loadTransport()).rejects.toThrow()
+    })
   })
 })
 

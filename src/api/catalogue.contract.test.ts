@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosHeaders, type AxiosAdapter } from 'axios'
-import { http } from './apiClient'
+import { http } from './http'
 import * as catalogue from './index'
 import { CATALOGUE_CONTRACT, SESSION_TOKEN, isSampleFile, type ContractRow, type SampleValue } from './catalogue.contract'
 import { settings } from '@/frame/settings'

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { loadRouteLocation, type NavigationGuardReturn, type RouteLocationNormalized } from 'vue-router'
+import { importAgain } from '@/tools/importAgain'
 import { toast } from '@/tools/ui'
 
 const SCREEN_LOAD_LIMIT_MS = 120000
@@ -12,35 +13,22 @@ class ScreenLoadTimeout extends Error {}
 type ScreenModule = { default: Component }
 
 /**
- * The address of the chunk a failed dynamic import names ("Failed to fetch dynamically
- * imported module: https://…/Name-hash.js"); null when the browser does not say.
- */
-export function lostChunkAddress(error: unknown): string | null {
-  const text = error instanceof Error ? error.message : String(error)
-  return /(https?:\/\/[^\s'"]+?\.m?js)(?=$|[\s'"?#])/.exec(text)?.[1] ?? null
-}
-
-/**
  * A screen's chunk, loaded on the first visit. A chunk that fails or takes longer than two
- * minutes rejects; the next visit asks for it again. The browser keeps a failed import as
- * failed for the page's life, so the chunk is asked again under a fresh address.
+ * minutes rejects; the next visit asks for it again.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): () => Promise<Component> {
-  let lost: string | null = null
-  let tries = 0
-  const again = (address: string) => import(/* @vite-ignore */ `${address}?again=${++tries}`) as Promise<ScreenModule>
+  const importScreen = importAgain(load)
   return () =>
     new Promise<Component>((resolve, reject) => {
       const timer = setTimeout(() => reject(new ScreenLoadTimeout('screen load timed out')), SCREEN_LOAD_LIMIT_MS)
-      ;(lost ? again(lost) : load()).then(
+      importScreen().then(
         (m) => {
           clearTimeout(timer)
           resolve(m.default)
         },
         (e: unknown) => {
           clearTimeout(timer)
-          lost = lostChunkAddress(e) ?? lost
-          reject(e instanceof Error ? e : new Error(String(e)))
+          reject(e as Error)
         },
       )
     })

@@ -3,6 +3,7 @@ import { routes } from './routes'
 import { loginGuard } from './guard'
 import { loadScreens } from './lazyScreen'
 import { dropEarly } from './earlyAnswers'
+import { loadTransport } from '@/api/apiClient'
 
 export const router = createRouter({
   history: createWebHashHistory(),
@@ -10,7 +11,13 @@ export const router = createRouter({
 })
 
 router.beforeEach(loginGuard)
-router.beforeEach((to) => to.meta.early?.())
+// Early requests need the HTTP client, whose chunk the page has asked for beside the screen's:
+// it is loaded first, so they leave before the screen is built.
+router.beforeEach(async (to) => {
+  if (!to.meta.early) return
+  await loadTransport().catch(() => {})
+  to.meta.early()
+})
 router.beforeEach((to) => loadScreens(to))
 // What was asked for a screen that did not open is not kept for a later visit.
 router.afterEach((_to, _from, failure) => {

@@ -113,7 +113,10 @@ describe('first screen asked for early', () => {
     expect(hinted.filter((f) => other.test(f))).toEqual([])
     // the one picture Login cannot be used without
     expect(hinted.filter((f) => /\.png$/.test(f)).map((f) => /login-button-/.test(f))).toEqual(mobile ? [] : [true])
-    for (const file of hinted) expect([file, answered.get(file)]).toEqual([file, 200])
+    // the home tab's first request needs the HTTP client at once: it runs beside the start-up code
+    const run = await page.$$eval('script[type="module"]', (scripts) => scripts.map((s) => new URL((s as HTMLScriptElement).src).pathname))
+    expect(run.filter((f) => /^\/assets\/transport-.*\.js$/.test(f))).toHaveLength(mobile ? 1 : 0)
+    for (const file of [...hinted, ...run]) expect([file, answered.get(file)]).toEqual([file, 200])
   })
 })
 
