@@ -95,6 +95,8 @@ interface Weight {
   js: { raw: number; gz: number }
   css: { raw: number; gz: number }
   requests: number
+  /** what arrived after the first usable frame, until the network was idle */
+  later: { raw: number; requests: number }
 }
 
 async function openRoad(browser: Browser, road: Road) {
@@ -131,29 +133,37 @@ async function timeRoad(browser: Browser, road: Road): Promise<number> {
   return ms
 }
 
-/** The scripts and styles the road loads until the network is idle, counted in a run of their own. */
+/**
+ * The scripts and styles the road loads before its first usable frame, and what follows until
+ * the network is idle; counted in a run of their own.
+ */
 async function weighRoad(browser: Browser, road: Road): Promise<Weight> {
   const { context, page } = await openRoad(browser, road)
-  const weight: Weight = { js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, requests: 0 }
-  const bodies: Promise<void>[] = []
+  await page.addInitScript(watchFirstLayout(road.ready, road.pictures ?? false))
+  const bodies: Promise<[string, Buffer] | null>[] = []
   page.on('response', (res) => {
-    const url = res.url()
-    const kind = url.endsWith('.js') ? 'js' : url.endsWith('.css') ? 'css' : null
-    if (!kind) return
-    bodies.push(
-      res.body().then(
-        (body) => {
-          weight.requests++
-          weight[kind].raw += body.length
-          weight[kind].gz += gzipSync(body).length
-        },
-        () => {},
-      ),
-    )
+    if (/\.(js|css)$/.test(res.url())) bodies.push(res.body().then((body) => [res.url(), body] as [string, Buffer], () => null))
   })
   await page.goto(road.url())
+  const early = await page.evaluate(async () => {
+    const at = await (window as unknown as { __firstLayout: Promise<number> }).__firstLayout
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= at).map((e) => e.name)
+  })
   await page.waitForLoadState('networkidle')
-  await Promise.all(bodies)
+  const weight: Weight = { js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, requests: 0, later: { raw: 0, requests: 0 } }
+  for (const got of await Promise.all(bodies)) {
+    if (!got) continue
+    const [url, body] = got
+    if (!early.includes(url)) {
+      weight.later.requests++
+      weight.later.raw += body.length
+      continue
+    }
+    const kind = url.endsWith('.js') ? 'js' : 'css'
+    weight.requests++
+    weight[kind].raw += body.length
+    weight[kind].gz += gzipSync(body).length
+  }
   await context.close()
   return weight
 }
@@ -186,7 +196,10 @@ const rows = roads.map((road) => {
   return (
     `${road.name.padEnd(8)} JS ${kb(last.js.raw)} KB (gzip ${kb(last.js.gz)})  CSS ${kb(last.css.raw)} KB (gzip ${kb(last.css.gz)})` +
     `  ${String(last.requests).padStart(2)} files  first usable ${ms.toFixed(0).padStart(5)} ms ${ratio}` +
+    (last.later.requests ? `  then ${last.later.requests} more (${kb(last.later.raw).trim()} KB)` : '') +
     `  [${list.map((ms) => ms.toFixed(0)).join(' ')}]`
   )
 })
-process.stdout.write(`median of ${RUNS} runs each, CPU 4x slower, roads interleaved\n${rows.join('\n')}\n`)
+process.stdout.write(
+  `median of ${RUNS} runs each, CPU 4x slower, roads interleaved; bytes and files: scripts and styles in before the first usable frame\n${rows.join('\n')}\n`,
+)
