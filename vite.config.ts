@@ -37,7 +37,12 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The HTTP client's own one-file build: its sources share a module namespace, which would
+      // put the bundler's helpers in one more file on the first road.
+      axios: fileURLToPath(new URL('./node_modules/axios/dist/esm/axios.js', import.meta.url)),
+    },
   },
   build: {
     target: 'es2019',
