@@ -16,6 +16,9 @@ const FIRST_ROAD = new RegExp(
     String.raw`[\\/]src[\\/]pages[\\/]entry[\\/]EntryBanner\.vue`,
     // the home tab's level list, asked while the tab's chunk loads
     String.raw`[\\/]src[\\/]pages[\\/]market[\\/]levels[\\/]levelList\.ts`,
+    // and the helpers the home tab's first frame needs
+    String.raw`[\\/]src[\\/]composables[\\/](useFirstFrame|useScreenTimers|crystalShortcut)\.ts`,
+    String.raw`[\\/]src[\\/]tools[\\/](timeFormat|pictureAddress)\.ts`,
     // the start-up code itself, so the page loads one script, and the login screen's styles
     String.raw`[\\/]src[\\/]main\.ts$|modulepreload-polyfill|[\\/]login[\\/]Login\.vue\?vue&type=style`,
   ].join('|'),
