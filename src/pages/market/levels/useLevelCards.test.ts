@@ -59,6 +59,14 @@ describe('level list', () => {
     expect(labels(c)).toEqual(['预约', '预约'])
   })
 
+  it('draws the cards in the set-up when the early list has already arrived', async () => {
+    askEarly(LEVEL_LIST_EARLY, () => Promise.resolve({ code: 1, msg: 'ok', data: LIST_TEXT }))
+    await Promise.resolve()
+    const c = mount()
+    expect(c.cards.value?.map((card) => card.level)).toEqual([1, 2])
+    expect(localStorage.getItem('list_SJ')).toBe(LIST_TEXT)
+  })
+
   it('with a stored list, drops an early answer unread and the next creation asks anew', async () => {
     localStorage.setItem('list_SJ', LIST_TEXT)
     const early = vi.fn(() => Promise.resolve({ code: 1, msg: 'ok', data: '[]' }))

@@ -106,11 +106,16 @@ export function useLevelCards() {
       return fetchStates()
     }
     let res: ApiResponse<string>
-    try {
-      res = await (early ?? marketApi.getOrelist())
-    } catch {
-      orderFlag = true
-      return
+    if (early?.arrived) {
+      // Read in the screen's set-up, so the cards come with its first render.
+      res = early.arrived.value
+    } else {
+      try {
+        res = await (early?.answer ?? marketApi.getOrelist())
+      } catch {
+        orderFlag = true
+        return
+      }
     }
     if (disposed()) return
     // No answer leaves the list area empty and says nothing; the next visit asks again.
