@@ -29,6 +29,7 @@ app.use(createPinia())
 app.use(router)
 app.mount('#app')
 
-// The HTTP client is no part of the start-up code: it loads once the first screen is drawn, so
-// the first request does not wait for it.
-void router.isReady().then(() => requestAnimationFrame(() => setTimeout(() => void loadTransport().catch(() => {}))))
+// The HTTP client is no part of the start-up code: it loads once the first screen is drawn (or
+// has failed to open), so the first request does not wait for it.
+const warmTransport = () => requestAnimationFrame(() => setTimeout(() => void loadTransport().catch(() => {})))
+void router.isReady().then(warmTransport, warmTransport)
