@@ -1,3 +1,5 @@
+// @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
+// (the scripts the hint runs are not loaded here; taking that for success keeps the log quiet)
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hintScript, type HintRule } from './hintScript'
 
