@@ -54,9 +54,9 @@ export default defineConfig({
     // Raster pictures stay files, fetched and decoded beside the screen, except icons so small
     // that their own answer costs more than their text in the script.
     assetsInlineLimit: (file, content) => (/\.(png|jpe?g)$/.test(file) ? content.length <= 1536 : undefined),
-    // The framework and the shared modules the frame and the login screen use load in one file
-    // beside the frame's own chunk; the other shared modules (catalogue, composables, tools,
-    // form widgets) in a second one, asked for together with the first later screen.
+    // The start-up code, the framework and the shared modules the first screens use load in one
+    // file; the HTTP client in a second one, after the first screen; the other shared modules
+    // (catalogue, composables, tools, form widgets) in a third, with the first later screen.
     rolldownOptions: {
       output: {
         codeSplitting: {

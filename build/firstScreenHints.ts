@@ -26,8 +26,8 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>
 /**
  * Adds to the built index.html a small script that asks, before the start-up code runs, for the
  * files of the screen the app is about to show: its chunks, their styles and the pictures it
- * cannot be used without. They then arrive while the start-up code runs, not one round trip
- * after it.
+ * cannot be used without, and runs the chunks it needs at once. They then arrive while the
+ * start-up code runs, not one round trip after it.
  */
 export function firstScreenHints(options: FirstScreenOptions): Plugin {
   let root = ''

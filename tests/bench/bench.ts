@@ -188,15 +188,15 @@ const kb = (n: number) => (n / 1024).toFixed(1).padStart(6)
 const base = median(samples.get('bare')!)
 const rows = roads.map((road) => {
   const list = samples.get(road.name)!
-  const last = weights.get(road.name)!
+  const weight = weights.get(road.name)!
   const ms = median(list)
   // The ratio of the medians, and the median of each run's ratio to the baseline run beside it.
   const paired = median(list.map((ms, run) => ms / samples.get('bare')![run]))
   const ratio = road.name === 'bare' ? '  base' : `${(ms / base).toFixed(2)}x (run by run ${paired.toFixed(2)}x)`
   return (
-    `${road.name.padEnd(8)} JS ${kb(last.js.raw)} KB (gzip ${kb(last.js.gz)})  CSS ${kb(last.css.raw)} KB (gzip ${kb(last.css.gz)})` +
-    `  ${String(last.requests).padStart(2)} files  first usable ${ms.toFixed(0).padStart(5)} ms ${ratio}` +
-    (last.later.requests ? `  then ${last.later.requests} more (${kb(last.later.raw).trim()} KB)` : '') +
+    `${road.name.padEnd(8)} JS ${kb(weight.js.raw)} KB (gzip ${kb(weight.js.gz)})  CSS ${kb(weight.css.raw)} KB (gzip ${kb(weight.css.gz)})` +
+    `  ${String(weight.requests).padStart(2)} files  first usable ${ms.toFixed(0).padStart(5)} ms ${ratio}` +
+    (weight.later.requests ? `  then ${weight.later.requests} more (${kb(weight.later.raw).trim()} KB)` : '') +
     `  [${list.map((ms) => ms.toFixed(0)).join(' ')}]`
   )
 })

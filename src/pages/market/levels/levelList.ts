@@ -25,13 +25,14 @@ export function parseLevelList(text: unknown): unknown[] | null {
 export function storedLevelList(): unknown[] | null {
   const text = local.get(KEY.listSJ)
   if (text == null) return null
+  let parsed: unknown
   try {
-    JSON.parse(text)
+    parsed = JSON.parse(text)
   } catch {
     local.remove(KEY.listSJ)
     return null
   }
-  return parseLevelList(text)
+  return listOf(parsed)
 }
 
 /** Without a stored list, the home tab's first request is the level list: it leaves now. */
