@@ -54,6 +54,8 @@ export function firstScreenHints(options: FirstScreenOptions): Plugin {
       base = config.base
     },
     generateBundle: {
+      // After the bundler's own plugins: one of them puts a line at the top of a chunk, above
+      // anything added earlier, and the compile hint must stay first.
       order: 'post',
       handler(_output, bundle) {
         const html = bundle['index.html']
