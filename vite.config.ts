@@ -2,13 +2,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { firstScreenHints } from './build/firstScreenHints.ts'
-import { KEY } from './src/frame/storageKeys.ts'
+import { KEY } from './src/state/storageKeys.ts'
 
 // What start-up and the login screen need from the shared modules (the bottom bar's card count
 // included); the framework comes with them.
 const FIRST_ROAD = new RegExp(
   [
-    String.raw`[\\/]src[\\/]frame[\\/](appStore|earlyAnswers)`,
+    String.raw`[\\/]src[\\/]state[\\/](appStore|earlyAnswers)`,
     String.raw`[\\/]src[\\/]api[\\/](apiClient|address|envelope|read|loose|authApi|accountApi|marketApi)\.ts`,
     String.raw`[\\/]src[\\/]tools[\\/](ui|nativeBridge|cookies|clipboard|formCheck|loadControl|routeWhite)\.ts`,
     String.raw`[\\/]src[\\/]composables[\\/](useSubmission|useScreenGone)\.ts`,

@@ -5,7 +5,7 @@ import { http } from './http'
 import { authApi } from './authApi'
 import { commonApi } from './commonApi'
 import { NO_ANSWER_CODE, SessionEndedError, isOk } from './envelope'
-import { settings } from '@/frame/settings'
+import { settings } from '@/state/settings'
 
 const alertSpy = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 const toastSpy = vi.hoisted(() => vi.fn())

@@ -3,7 +3,7 @@ import { AxiosHeaders, type AxiosAdapter } from 'axios'
 import { http } from './http'
 import * as catalogue from './index'
 import { CATALOGUE_CONTRACT, SESSION_TOKEN, isSampleFile, type ContractRow, type SampleValue } from './catalogue.contract'
-import { settings } from '@/frame/settings'
+import { settings } from '@/state/settings'
 
 vi.mock('@/tools/ui', () => ({ alert: vi.fn(() => Promise.resolve()), toast: vi.fn() }))
 

@@ -49,3 +49,10 @@ export class HttpStatusError extends Error {
     this.name = 'HttpStatusError'
   }
 }
+
+/** What a call that failed outright shows; the client has already spoken for some. */
+export function failedCallMessage(error: unknown): string | null {
+  if (error instanceof SessionEndedError) return null
+  if (error instanceof HttpStatusError && error.status === 404) return null
+  return '网络错误'
+}

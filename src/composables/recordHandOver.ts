@@ -1,6 +1,6 @@
-import { useAppStore } from '@/frame/appStore'
-import { local } from '@/frame/storage'
-import { KEY } from '@/frame/storageKeys'
+import { useAppStore } from '@/state/appStore'
+import { local } from '@/state/storage'
+import { KEY } from '@/state/storageKeys'
 import { recordOf } from '@/api/read'
 
 // A list hands the tapped record to its detail screen as JSON under "temp"; the detail

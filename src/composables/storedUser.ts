@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/api/records'
-import { useAppStore } from '@/frame/appStore'
-import { local } from '@/frame/storage'
-import { KEY } from '@/frame/storageKeys'
+import { useAppStore } from '@/state/appStore'
+import { local } from '@/state/storage'
+import { KEY } from '@/state/storageKeys'
 
 // The user record kept after login: stored as JSON and handed to the store, so screens read
 // the same record whether the store is fresh or not.

@@ -1,10 +1,9 @@
 import { readonly, shallowRef, type ShallowRef } from 'vue'
-import { isOk, type ApiResponse } from '@/api/envelope'
+import { failedCallMessage, isOk, type ApiResponse } from '@/api/envelope'
 import { recordOf } from '@/api/read'
 import { toastRefusal } from '@/tools/refusal'
 import { toast } from '@/tools/ui'
 import { useScreenGone } from './useScreenGone'
-import { failedCallMessage } from './useSubmission'
 
 export interface AnsweredRecordOptions {
   /** which answers count as success; `code` 1 unless told otherwise */

@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { HttpStatusError, isOk, SessionEndedError, type ApiResponse } from '@/api/envelope'
+import { failedCallMessage, isOk, type ApiResponse } from '@/api/envelope'
 import { loadControl, type LayerRef } from '@/tools/loadControl'
 import { toast } from '@/tools/ui'
 import { useScreenGone } from './useScreenGone'
@@ -25,13 +25,6 @@ export interface SubmitSteps<T> {
 }
 
 const SUCCESS_DELAY_MS = 1000
-
-/** What a call that failed outright shows; the client has already spoken for some. */
-export function failedCallMessage(error: unknown): string | null {
-  if (error instanceof SessionEndedError) return null
-  if (error instanceof HttpStatusError && error.status === 404) return null
-  return '网络错误'
-}
 
 /**
  * One submission at a time: validate, busy flag, loading layer, request, then success

@@ -1,7 +1,6 @@
 import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
-import { isLoggedIn } from './storage'
-import { routeWhiteList } from './routes'
-import { isWhite } from '@/tools/routeWhite'
+import { isLoggedIn } from '@/state/storage'
+import { isWhite, routeWhiteList } from '@/tools/routeWhite'
 
 /**
  * The login guard. Logged out, only the white-listed screens open and everything else turns

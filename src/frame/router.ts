@@ -2,7 +2,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import { routes } from './routes'
 import { loginGuard } from './guard'
 import { loadScreens } from './lazyScreen'
-import { dropEarly } from './earlyAnswers'
+import { dropEarly } from '@/state/earlyAnswers'
 import { loadTransport } from '@/api/apiClient'
 
 export const router = createRouter({

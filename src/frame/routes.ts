@@ -81,5 +81,3 @@ export const routes: RouteRecordRaw[] = [
   { name: '404Page', path: '/:pathMatch(.*)*', component: lazyScreen(() => import('@/pages/entry/404Page.vue')) },
 ]
 
-/** Route names that need no login, in this order. */
-export const routeWhiteList = ['Login', 'Register', 'BackPwd', 'Download', 'UploadWgt'] as const

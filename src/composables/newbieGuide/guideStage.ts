@@ -1,7 +1,7 @@
 import { accountApi } from '@/api'
 import { isOk } from '@/api/envelope'
-import { local } from '@/frame/storage'
-import { KEY } from '@/frame/storageKeys'
+import { local } from '@/state/storage'
+import { KEY } from '@/state/storageKeys'
 
 // The newbie guide's stage under "xszy", shared by the home tab, Certify and Bind.
 

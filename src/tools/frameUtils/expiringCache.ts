@@ -1,4 +1,4 @@
-import { local } from '@/frame/storage'
+import { local } from '@/state/storage'
 
 // Persistent storage with a lifetime. An expired entry reads as absent but stays stored.
 

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient'
 import type { ApiResponse } from '@/api/envelope'
 import { textOf } from '@/api/read'
-import { settings } from '@/frame/settings'
+import { settings } from '@/state/settings'
 import { useFrameExtras } from './frameExtras'
 
 // Theme colours from the server turned into a style sheet of theme classes.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import MLoad from '@/widgets/MLoad.vue'
 import Business_hz_detail from './Business_hz_detail.vue'
 

@@ -3,7 +3,7 @@ import { clipboard } from '@/widgets/directives/clipboard'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import MLoad from '@/widgets/MLoad.vue'
 import Longshi_hz from './Longshi_hz.vue'
 

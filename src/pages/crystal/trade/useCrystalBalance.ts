@@ -1,11 +1,10 @@
 import { shallowRef } from 'vue'
 import { accountApi, authApi } from '@/api'
-import { isOk } from '@/api/envelope'
+import { failedCallMessage, isOk } from '@/api/envelope'
 import { recordOf, textOf } from '@/api/read'
 import type { CoinAccount } from '@/api/records'
 import { useScreenGone } from '@/composables/useScreenGone'
-import { failedCallMessage } from '@/composables/useSubmission'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { toast } from '@/tools/ui'
 
 /**

@@ -4,7 +4,7 @@ import { accountApi } from '@/api'
 import type { TransferForm } from '@/api/accountApi'
 import { isOk } from '@/api/envelope'
 import { useSubmission } from '@/composables/useSubmission'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import type { LoadOption } from '@/tools/loadControl'
 import { giftProblem } from './synthesis'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpStatusError, noAnswerEnvelope, type ApiResponse } from '@/api/envelope'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { attemptGoesAhead, judgeLoginAnswer, type LoginVerdict } from './loginAttempt'
 import { LOGIN_FAILED, useLogin } from './useLogin'
 

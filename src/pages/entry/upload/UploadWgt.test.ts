@@ -10,8 +10,8 @@ import { checkUploadCode, NO_CODE_MSG } from './uploadCode'
 const DIGEST = 'edcd4fffd78ace707a9fc031b5dd62942373579a07207a869c9e567613f02159'
 
 const build = vi.hoisted(() => ({ digest: '' }))
-vi.mock('@/frame/settings', async (importOriginal) => {
-  const real = (await importOriginal<typeof import('@/frame/settings')>()).settings
+vi.mock('@/state/settings', async (importOriginal) => {
+  const real = (await importOriginal<typeof import('@/state/settings')>()).settings
   return {
     settings: {
       ...real,

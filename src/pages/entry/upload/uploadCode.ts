@@ -1,5 +1,5 @@
 import { sha256 } from 'js-sha256'
-import { settings } from '@/frame/settings'
+import { settings } from '@/state/settings'
 
 // The operators' upload access code is never built in: the build carries only its SHA-256
 // digest, and a typed code is compared by its digest. A hash package rather than Web Crypto,

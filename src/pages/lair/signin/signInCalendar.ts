@@ -1,4 +1,4 @@
-import { signInDateKey } from '@/frame/storageKeys'
+import { signInDateKey } from '@/state/storageKeys'
 
 // The sign-in calendar of the month of `today`, in local time.
 

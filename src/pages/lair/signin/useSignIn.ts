@@ -3,8 +3,8 @@ import { accountApi } from '@/api'
 import { isOk } from '@/api/envelope'
 import { recordOf } from '@/api/read'
 import { useScreenGone } from '@/composables/useScreenGone'
-import { useAppStore } from '@/frame/appStore'
-import { local } from '@/frame/storage'
+import { useAppStore } from '@/state/appStore'
+import { local } from '@/state/storage'
 import { dateLine, dayKeys, monthCells, rewardLinesOf, signedDaysOf, type DayCell } from './signInCalendar'
 
 /**

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { accountApi } from '@/api'
 import { useScreenTimers } from '@/composables/useScreenTimers'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { alert, toast } from '@/tools/ui'
 import { dialDrawOf, dialInfoOf, oneDrawLess, prizesOf, rulesOf, type DialInfo, type DialPrize } from './dialInfo'
 import { dialTurn } from './wheelGeometry'

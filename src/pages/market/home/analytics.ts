@@ -1,4 +1,4 @@
-import { settings } from '@/frame/settings'
+import { settings } from '@/state/settings'
 
 const MARK = 'data-analytics'
 

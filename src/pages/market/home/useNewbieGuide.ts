@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { local } from '@/frame/storage'
-import { KEY } from '@/frame/storageKeys'
+import { local } from '@/state/storage'
+import { KEY } from '@/state/storageKeys'
 import { GUIDE_STAGE, guideCloser, guideStage } from '@/composables/newbieGuide/guideStage'
 import { HOME_STEPS, type GuideStep } from '@/composables/newbieGuide/guideSteps'
 

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpStatusError, SessionEndedError } from '@/api/envelope'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { useUpdatePrompt } from './useUpdatePrompt'
 import UpdatePrompt from './UpdatePrompt.vue'
 

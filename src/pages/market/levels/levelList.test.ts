@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dropEarly, takeEarly } from '@/frame/earlyAnswers'
+import { dropEarly, takeEarly } from '@/state/earlyAnswers'
 import { askLevelListEarly, LEVEL_LIST_EARLY } from './levelList'
 
 const getOrelist = vi.hoisted(() => vi.fn(() => Promise.resolve({ code: 1, msg: 'ok', data: '[]' })))

@@ -1,8 +1,8 @@
 import { marketApi } from '@/api/marketApi'
 import { listOf } from '@/api/read'
-import { askEarly } from '@/frame/earlyAnswers'
-import { local } from '@/frame/storage'
-import { KEY } from '@/frame/storageKeys'
+import { askEarly } from '@/state/earlyAnswers'
+import { local } from '@/state/storage'
+import { KEY } from '@/state/storageKeys'
 
 // The static level list: its stored text under "list_SJ", and the early ask of it while the
 // home tab's chunk loads. Both the ask and the home tab read the store through one function,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import { noAnswerEnvelope, type ApiResponse } from '@/api/envelope'
-import { askEarly, dropEarly } from '@/frame/earlyAnswers'
+import { askEarly, dropEarly } from '@/state/earlyAnswers'
 import { cardButton } from './levelCards'
 import { LEVEL_LIST_EARLY } from './levelList'
 import { useLevelCards } from './useLevelCards'

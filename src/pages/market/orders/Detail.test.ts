@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import MLoad from '@/widgets/MLoad.vue'
 import MPwd from '@/widgets/MPwd.vue'

@@ -1,5 +1,5 @@
 import { memoryParam } from '@/composables/memoryParams'
-import { local } from '@/frame/storage'
+import { local } from '@/state/storage'
 
 /**
  * The category or question to show: the id handed over by the list, else the one stored on

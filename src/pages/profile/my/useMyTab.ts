@@ -9,7 +9,7 @@ import { crystalRecordsRoute, type CrystalRecordsRoute } from '@/composables/cry
 import { keepUserRecord } from '@/composables/storedUser'
 import { useReadFlags } from '@/composables/useReadFlags'
 import { useScreenGone } from '@/composables/useScreenGone'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { toast } from '@/tools/ui'
 import { BALANCE_CELLS, balanceOf } from './myMenus'
 

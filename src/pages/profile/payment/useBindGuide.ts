@@ -1,6 +1,6 @@
 import { useRouter } from 'vue-router'
-import { session } from '@/frame/storage'
-import { SESSION_KEY } from '@/frame/storageKeys'
+import { session } from '@/state/storage'
+import { SESSION_KEY } from '@/state/storageKeys'
 import { GUIDE_STAGE, guideStage, setGuideStage } from '@/composables/newbieGuide/guideStage'
 import { BIND_STEPS } from '@/composables/newbieGuide/guideSteps'
 import { useFormGuide } from '@/composables/newbieGuide/useFormGuide'

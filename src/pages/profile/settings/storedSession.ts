@@ -1,6 +1,6 @@
-import { useAppStore } from '@/frame/appStore'
-import { local, session } from '@/frame/storage'
-import { KEY, SESSION_KEY, signInDateKey } from '@/frame/storageKeys'
+import { useAppStore } from '@/state/appStore'
+import { local, session } from '@/state/storage'
+import { KEY, SESSION_KEY, signInDateKey } from '@/state/storageKeys'
 import { clearAllCookie } from '@/tools/cookies'
 
 /** Before the logout is asked: the level list and the sign-in keys of yesterday and today. */

@@ -6,7 +6,7 @@ import { acceptedRecord, numberOf, recordOf, rowsOf, textOf } from '@/api/read'
 import type { CoinAccount, UserInfo } from '@/api/records'
 import { useReadFlags } from '@/composables/useReadFlags'
 import { useScreenGone } from '@/composables/useScreenGone'
-import { useAppStore } from '@/frame/appStore'
+import { useAppStore } from '@/state/appStore'
 import { toastRefusal } from '@/tools/refusal'
 import { rankView, type TeamRankProgress } from './rankBars'
 
