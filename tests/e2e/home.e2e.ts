@@ -189,6 +189,58 @@ describe('booking', () => {
   })
 })
 
+describe('countdown across the poll', () => {
+  /** Every text the level's button takes from now on, as the page draws it. */
+  async function recordTexts(page: Page, level: number): Promise<() => Promise<string[]>> {
+    await page.evaluate((nth) => {
+      const w = window as unknown as { shownTexts: string[] }
+      w.shownTexts = []
+      const cards = document.querySelector('.pan-gold__cards')!
+      const text = () => cards.querySelectorAll('.level-card')[nth]?.querySelector('.level-card__btn')?.textContent?.trim() ?? '(none)'
+      new MutationObserver(() => w.shownTexts.push(text())).observe(cards, { subtree: true, childList: true, characterData: true })
+    }, level - 1)
+    return () => page.evaluate(() => (window as unknown as { shownTexts: string[] }).shownTexts)
+  }
+
+  it.each([
+    ['booked on the card before its countdown phase', todayAt(11, 47, 15), true, ['距领养12:45', '距领养11:46', '距领养11:45'], /^距领养\d{2}:\d{2}$/],
+    ['booked earlier, in its countdown phase', todayAt(11, 57, 20), false, ['距离领养02:40', '距离领养01:41', '距离领养01:40'], /^距离领养\d{2}:\d{2}$/],
+  ])('keeps showing the countdown of a level %s while the minute poll is answered', async (_case, at, onCard, [first, polled, next], form) => {
+    if (!onCard) bookLevel2(at)
+    const page = await openHome(at)
+    if (onCard) {
+      await button(page, 2).click()
+      await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('预约成功')
+      await settled(page)
+    }
+    await advance(page, state(), 1000)
+    expect(await buttonText(page, 2)).toBe(first)
+    const shown = await recordTexts(page, 2)
+
+    const sent = requests(STATES)
+    await advance(page, state(), 59_000)
+    // The poll has been answered and the fresh countdown has not ticked yet.
+    expect(requests(STATES)).toBe(sent + 1)
+    expect(await buttonText(page, 2)).toBe(polled)
+    await advance(page, state(), 1000)
+    expect(await buttonText(page, 2)).toBe(next)
+    const texts = await shown()
+    expect(texts.length).toBeGreaterThan(0)
+    for (const text of texts) expect(text).toMatch(form)
+  })
+
+  it.each([
+    ['before its countdown phase', todayAt(11, 50, 15), '待领养', '距领养09:45'],
+    ['in its countdown phase', todayAt(11, 57, 20), '', '距离领养02:40'],
+  ])('shows a booked level %s with its first label until the first tick', async (_case, at, first, ticked) => {
+    bookLevel2(at)
+    const page = await openHome(at)
+    expect(await buttonText(page, 2)).toBe(first)
+    await advance(page, state(), 1000)
+    expect(await buttonText(page, 2)).toBe(ticked)
+  })
+})
+
 describe('adoption', () => {
   it('counts a booked level down to "立即领养", adopts it once for two taps and waits for the records', async () => {
     // 20 seconds into phase 0: no whole minute to cd_time, + 2, and 40 seconds.

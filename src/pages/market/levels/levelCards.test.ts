@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardButton, cardLines, mergeStates, refreshCards, type LevelCard } from './levelCards'
+import { cardButton, cardLines, keepShownCountdowns, mergeStates, refreshCards, type LevelCard } from './levelCards'
 
 const at = (h: number, m: number) => new Date(2024, 4, 1, h, m, 0).getTime() / 1000
 
@@ -102,5 +102,32 @@ describe('merging states into the level list', () => {
   it('turns every card into a refresh card after a network failure', () => {
     expect(refreshCards(list)!.map(cardButton).map((b) => b?.label)).toEqual(['刷新', '刷新', '刷新'])
     expect(refreshCards(null)).toBeNull()
+  })
+})
+
+describe('countdown labels across a state answer', () => {
+  const counting = (cd_status: -1 | 0, countdownLabel?: string): LevelCard => ({ isbooking: 4, cd_status, minutes: 2, seconds: 40, countdownLabel })
+  const label = (card: LevelCard) => cardButton(card)?.label
+
+  it.each([
+    ['counting again in the same phase keeps its label', counting(0, '距离领养02:41'), counting(0), '距离领养02:41'],
+    ['counting again in phase -1 keeps its label', counting(-1, '距领养11:46'), counting(-1), '距领养11:46'],
+    ['moving into the countdown phase keeps its label', counting(-1, '距领养03:00'), counting(0), '距领养03:00'],
+    ['not yet ticked: the first label stays', counting(-1), counting(-1), '待领养'],
+    ['not yet ticked in phase 0: the first label stays', counting(0), counting(0), ''],
+    ['ended before the answer: no label to keep', { isbooking: 4, cd_status: 2 }, counting(0), ''],
+    ['was free: no label to keep', { isbooking: 0, cd_status: -1 }, counting(-1), '待领养'],
+    ['now open: the answer decides', counting(0, '距离领养00:03'), { isbooking: 1, cd_status: 1 }, '立即领养'],
+    // no start values: no tick would ever replace a kept label
+    ['now without start values', counting(0, '距离领养02:41'), { isbooking: 4, cd_status: 0 }, '待领养'],
+  ] as const)('a card %s', (_case, before, after, shown) => {
+    expect(keepShownCountdowns([before], [after])!.map(label)).toEqual([shown])
+  })
+
+  it('keeps each label on its own card, and the first answer has none to keep', () => {
+    const kept = keepShownCountdowns([counting(-1, '距领养11:46'), { isbooking: 0, cd_status: -1 }], [counting(-1), counting(0)])!
+    expect(kept.map(label)).toEqual(['距领养11:46', ''])
+    expect(keepShownCountdowns(null, [counting(-1)])!.map(label)).toEqual(['待领养'])
+    expect(keepShownCountdowns([counting(-1, '距领养11:46')], null)).toBeNull()
   })
 })

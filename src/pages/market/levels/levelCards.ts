@@ -142,6 +142,19 @@ export function countdownOf(card: LevelCard): CountdownStart | null {
   return { phase: looseEq(card.cd_status, 0) ? 0 : -1, minutes: card.minutes, seconds: card.seconds }
 }
 
+/**
+ * Fresh cards of a state answer, each card that counts down again keeping the countdown label
+ * its forerunner at the same place showed, until its own first tick writes one: otherwise the
+ * button would go blank (or read "待领养") for up to a second at every poll.
+ */
+export function keepShownCountdowns(shown: LevelCard[] | null, fresh: LevelCard[] | null): LevelCard[] | null {
+  if (!shown || !fresh) return fresh
+  return fresh.map((card, i) => {
+    const label = shown[i]?.countdownLabel
+    return label !== undefined && countdownOf(card) ? { ...card, countdownLabel: label } : card
+  })
+}
+
 const ADOPT = '立即领养'
 
 /**

@@ -178,6 +178,20 @@ describe('state answers and countdowns', () => {
     expect(labels(c)![0]).toBe('距领养10:45')
   })
 
+  it('keeps the label of a counting card while a poll is answered, until the fresh countdown ticks', async () => {
+    api.getMine.mockResolvedValueOnce(states(entry(1, 0), entry(1, -1, '2024-05-01 11:50:15')))
+    const c = mount()
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(labels(c)).toEqual(['距离领养03:42', '距领养11:47'])
+    api.getMine.mockResolvedValueOnce(states(entry(1, 0, '2024-05-01 11:58:20'), entry(1, -1, '2024-05-01 11:51:15')))
+    // The answer comes before the old countdowns' next tick, which it cancels.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.getMine).toHaveBeenCalledTimes(2)
+    expect(labels(c)).toEqual(['距离领养03:42', '距领养11:47'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(labels(c)).toEqual(['距离领养03:40', '距领养11:45'])
+  })
+
   it('hands a phase -1 countdown over to a state fetch after it showed 03:00', async () => {
     api.getMine.mockResolvedValueOnce(states(entry(1, -1, '2024-05-01 11:59:58')))
     const c = mount()
@@ -189,6 +203,8 @@ describe('state answers and countdowns', () => {
     expect(api.getMine).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.getMine).toHaveBeenCalledTimes(2)
+    // The fresh phase 0 countdown has not ticked: the last label stays.
+    expect(labels(c)![0]).toBe('距领养03:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(labels(c)![0]).toBe('距离领养03:00')
   })

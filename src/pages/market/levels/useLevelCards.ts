@@ -7,7 +7,7 @@ import { KEY } from '@/state/storageKeys'
 import { toast } from '@/tools/ui'
 import { useScreenGone } from '@/composables/useScreenGone'
 import { countdownStep, TICK_MS } from './countdown'
-import { countdownOf, levelListText, mergeStates, refreshCards, toCards, type LevelCard, type LevelState } from './levelCards'
+import { countdownOf, keepShownCountdowns, levelListText, mergeStates, refreshCards, toCards, type LevelCard, type LevelState } from './levelCards'
 import { LEVEL_LIST_EARLY, parseLevelList, storedLevelList } from './levelList'
 
 const POLL_MS = 60000
@@ -73,7 +73,7 @@ export function useLevelCards() {
       cards.value = refreshCards(list)
       return
     }
-    cards.value = mergeStates(list, res.data)
+    cards.value = keepShownCountdowns(cards.value, mergeStates(list, res.data))
     // Through the reactive array, so that the ticks redraw their card.
     cards.value?.forEach(startCountdown)
   }
