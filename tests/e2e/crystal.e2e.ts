@@ -190,14 +190,15 @@ describe('crystals bought with USDT', () => {
 })
 
 describe('an appeal on a crystal order', () => {
-  it('sends the reason with its picture once and lands on the sales list', async () => {
+  it('sends the reason as typed, however long, with its picture once and lands on the sales list', async () => {
+    const reason = '未收到买家付款，' + '买家称已转账但我方账户无此笔入账。'.repeat(40)
     const president = await playerPage(PRESIDENT, '#/business_hz')
     await openRecord(president, '待确认', 'SP100002')
     await president.getByRole('button', { name: '申诉' }).click()
     await expect.poll(() => hashOf(president)).toBe('#/pan-gold/business_hz_appeal?ordersn=SP100002&role=1')
     expect(await president.getByLabel('订单编号').inputValue()).toBe('SP100002')
     expect(await president.getByLabel('ID/手机号').inputValue()).toBe(PRESIDENT)
-    await president.getByLabel('申诉理由').fill('未收到买家付款')
+    await president.getByLabel('申诉理由').fill(reason)
     await president.getByLabel('上传申诉图片').setInputFiles(PNG)
     await expect.poll(() => president.getByRole('img', { name: '申诉图片' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     await snapshot(president, 'appeal')
@@ -208,7 +209,7 @@ describe('an appeal on a crystal order', () => {
       [
         ['role', '1'],
         ['ordersn', 'SP100002'],
-        ['des', '未收到买家付款'],
+        ['des', reason],
         ['image', '[file proof.png image/png]'],
       ],
     ])

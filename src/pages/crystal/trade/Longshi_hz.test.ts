@@ -63,9 +63,9 @@ describe('Longshi_hz', () => {
   it.each([
     ['no proof at all', '', [], undefined, 'data:image/svg+xml'],
     ['two uploads: the later one', '', ['/u/1.png', '/u/2.png'], '/u/2.png', `${IMGS}/u/2.png`],
-    ['a proof on record only', 'uploads/old.png', [], 'uploads/old.png', `${IMGS}/uploads/old.png`],
+    ['a proof on record only: shown, not sent', 'uploads/old.png', [], undefined, `${IMGS}/uploads/old.png`],
     ['a new upload over one on record', 'uploads/old.png', ['/u/1.png'], '/u/1.png', `${IMGS}/u/1.png`],
-  ])('%s: the proof shown is the one sent', async (_case, onRecord, uploads, sent, shown) => {
+  ])('%s: the order carries only a proof uploaded here', async (_case, onRecord, uploads, sent, shown) => {
     const { wrapper } = await open({ ...TARGET, images: onRecord })
     for (const url of uploads) await upload(wrapper, url)
     expect(wrapper.get('img[alt="转账凭证"]').attributes('src')).toContain(shown)

@@ -47,6 +47,14 @@ describe('Recharge', () => {
     expect(valueOf(wrapper, '到账龙晶石')).toBe('243')
   })
 
+  it('credits nothing shown before an amount is typed, and 0 for an emptied one', async () => {
+    ;({ wrapper } = await mountScreen(Recharge))
+    expect(valueOf(wrapper, '到账龙晶石')).toBe('')
+    await typeInto(wrapper, '汇款数量', '375')
+    await typeInto(wrapper, '汇款数量', '')
+    expect(valueOf(wrapper, '到账龙晶石')).toBe('0')
+  })
+
   it('shows the receiving details of the chosen way', async () => {
     ;({ wrapper } = await mountScreen(Recharge))
     expect(wrapper.text()).toContain('剩余龙晶石12')

@@ -80,6 +80,17 @@ describe('crystal gift', () => {
 })
 
 describe('scale synthesis', () => {
+  it.each([
+    ['credit3', ['合成记录']],
+    ['credit2', []],
+    ['credit5', []],
+    ['', []],
+  ])('type %j: the synthesis form, with the records link %j', async (type, links) => {
+    ;({ wrapper } = await mountScreen(TurnOut, { type }))
+    expect(wrapper.findAll('header a').map((a) => a.text())).toEqual(links)
+    expect(wrapper.find('button[type=submit]').text()).toBe('确定合成')
+  })
+
   it('names the level as the amount changes, warns above the maximum and empties the amount a second after a success', async () => {
     ;({ wrapper } = await mountScreen(TurnOut, { type: 'credit3' }))
     api.setSell.mockResolvedValue(ok('合成成功'))

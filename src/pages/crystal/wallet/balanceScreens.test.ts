@@ -30,7 +30,22 @@ describe('MiningMachine', () => {
     expect(wrapper.get('.balance__money').text()).toBe('120.00')
     expect(wrapper.findAll('.balance__num--loss').map((n) => n.text())).toEqual(['-5'])
     expect(wrapper.findAll('.balance__num--gain').map((n) => n.text())).toEqual(['120'])
+    // The end text only says that there are no records.
+    expect(wrapper.text()).not.toContain('没有更多了呢~')
+  })
+
+  it('says "没有更多了呢~" when there are no records', async () => {
+    api.getCoin.mockResolvedValue({ code: 1, msg: '', data: { money: '0' } })
+    ;({ wrapper } = await mountScreen(MiningMachine, { type: 'credit3' }))
     expect(wrapper.text()).toContain('没有更多了呢~')
+  })
+
+  it.each([['credit1'], ['credit3'], ['']])('asks for the user record with type %j, and tells its refusal', async (type) => {
+    api.getUser.mockResolvedValue(refused('用户不存在'))
+    ;({ wrapper } = await mountScreen(MiningMachine, { type }))
+    expect(api.getUser).toHaveBeenCalledWith({ id: '1' })
+    expect(toast).toHaveBeenCalledWith('用户不存在')
+    expect(links()).toEqual(type === 'credit3' ? ['合成'] : [])
   })
 
   it.each([
@@ -93,6 +108,7 @@ describe('BlockMine', () => {
     expect(wrapper.get('.coin__box').text()).toBe(figure)
     expect(wrapper.get('.coin__gain').text()).toBe('+12.5')
     expect(wrapper.text()).toContain('智能合约：3天8%')
+    expect(wrapper.text()).not.toContain('没有更多了呢~')
   })
 
   it('shows "0" for a rate the answer does not bring', async () => {

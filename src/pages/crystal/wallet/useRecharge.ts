@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { accountApi } from '@/api'
 import type { RechargeForm } from '@/api/accountApi'
@@ -45,8 +45,11 @@ export function useRecharge(options: LoadOption) {
   const way = ref<PayWay>(PAY_WAYS[0])
   const amount = ref('')
   const proof = usePictureUpload(options)
-  // Follows the fee as well: a fee that comes after the amount was typed counts at once.
-  const credited = computed(() => (amount.value.trim() === '' ? '' : creditedCrystals(amount.value, fee.value)))
+  // Blank until the amount is first typed (the placeholder shows); an amount emptied later
+  // credits 0. Follows the fee as well: a fee that comes after the amount counts at once.
+  const typed = ref(false)
+  watch(amount, () => (typed.value = true), { once: true })
+  const credited = computed(() => (typed.value ? creditedCrystals(amount.value, fee.value) : ''))
 
   accountApi.getRechargeInfo<RechargeInfo>({ id: store.uid ?? '' }).then(
     (res) => {

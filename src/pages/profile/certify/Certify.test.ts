@@ -160,6 +160,28 @@ describe('certification guide', () => {
     expect(router.currentRoute.value.name).toBe('Bind')
   })
 
+  it.each([
+    ['certified (1)', 1, '恭喜实名认证成功！'],
+    ['certified ("1")', '1', '恭喜实名认证成功！'],
+    ['not certified (0)', 0, '实名认证！'],
+    ['not certified ("0")', '0', '实名认证！'],
+  ])('a player %s starts at the step that fits', async (_name, isreal, heading) => {
+    localStorage.setItem('xszy', '1')
+    localStorage.setItem('shaxin2', '1')
+    const c = await mountCertify({ ...USER, isreal, realname: '王小明', creditid: '110101199001011235' })
+    expect(c.heading()).toBe(heading)
+  })
+
+  it('leads a certified player on to the binding, without a name check', async () => {
+    localStorage.setItem('xszy', '1')
+    localStorage.setItem('shaxin2', '1')
+    const c = await mountCertify({ ...USER, isreal: 1, realname: '王小明', creditid: '110101199001011235' })
+    await c.press('.guide-layer__button')
+    expect(toast).not.toHaveBeenCalled()
+    expect(api.check_card).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('Bind')
+  })
+
   it('closes once the server ends the guide', async () => {
     localStorage.setItem('xszy', '1')
     localStorage.setItem('shaxin2', '1')

@@ -9,6 +9,8 @@ import { openBind } from '../payment/bindRoute'
 import type { CertifyOutcome } from './useCertify'
 
 export interface CertifyGuideOptions {
+  /** the stored record says the player is certified: there is no form to submit */
+  certified: boolean
   /** runs the form's submission */
   certify: () => Promise<CertifyOutcome>
   /** the reason of the last failed submission, shown at step 1 */
@@ -19,13 +21,15 @@ export interface CertifyGuideOptions {
 
 /**
  * The guide's certification step, shown only while the guide is at its first stage. The next
- * step follows the submission's outcome: step 2 on a certification, step 1 on a failure.
+ * step follows the submission's outcome: step 2 on a certification, step 1 on a failure. A
+ * player certified already (say, back here after a guided certification) starts at step 2,
+ * the way on to the binding; step 0 would only submit an empty form.
  */
 export function useCertifyGuide(options: CertifyGuideOptions) {
   const router = useRouter()
   let start: number | null = null
   if (guideStage() === GUIDE_STAGE.running) {
-    if (local.get(KEY.shaxin2) === '1') start = 0
+    if (local.get(KEY.shaxin2) === '1') start = options.certified ? 2 : 0
     else {
       local.set(KEY.shaxin2, '1')
       ;(options.reload ?? (() => window.location.reload()))()
