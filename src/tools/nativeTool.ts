@@ -6,7 +6,7 @@ import { loadControl, type Layer } from './loadControl'
 import { nativeBridge, type NativeBridge } from './nativeBridge'
 import { shrinkPicture } from './pictureShrink'
 import { toast } from './ui'
-import { compareVersions } from './versionCompare'
+import { isNewerPackage } from './versionCompare'
 
 // Updating the screen package through the phone's native side, and its picture operations.
 // Without the native side every operation ends at once and says nothing.
@@ -97,7 +97,7 @@ export function createNativeTool(deps: NativeToolDeps = defaults) {
       b.waiting.close()
       if (isNoAnswer(res)) return toast(FAILED)
       if (!isOk(res)) return toast(String(res.msg ?? ''))
-      if (compareVersions(textOf(res.data), wgtVer) !== 1) {
+      if (!isNewerPackage(textOf(res.data), wgtVer)) {
         b.alert('无新版本可更新！')
         return
       }

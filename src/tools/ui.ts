@@ -3,8 +3,11 @@ import { nativeBridge } from './nativeBridge'
 
 // The screens' only door to the control kit.
 
+/** A short message; an empty or blank text (a refusal without `msg`) shows no empty box. */
 export function toast(message: string, duration = 2000): void {
-  showToast({ message: String(message ?? ''), duration, forbidClick: false })
+  const text = String(message ?? '')
+  if (!text.trim()) return
+  showToast({ message: text, duration, forbidClick: false })
 }
 
 export function hideToast(): void {
@@ -28,18 +31,25 @@ export function nativeFirstConfirm(): 0 | 1 {
   return nativeBridge() ? 0 : 1
 }
 
+export interface ConfirmLabels {
+  /** the button that confirms */
+  confirm: string
+  /** the button that declines */
+  cancel: string
+}
+
 /**
- * Confirm dialog; resolves with the index of the pressed button in `buttons`, laid out the
- * way the platform does (see `nativeFirstConfirm`).
+ * Confirm dialog. The labels stay on their buttons on every platform; what changes is the index
+ * reported: the confirming button answers `nativeFirstConfirm()`, the declining one the other.
  */
-export function confirm(message: string, title = '', buttons: [string, string] = ['取消', '确定']): Promise<number> {
+export function confirm(message: string, title = '', labels: ConfirmLabels = { confirm: '确定', cancel: '取消' }): Promise<number> {
   const ok = nativeFirstConfirm()
   const cancel = 1 - ok
   return showConfirmDialog({
     title,
     message: String(message ?? ''),
-    confirmButtonText: buttons[ok],
-    cancelButtonText: buttons[cancel],
+    confirmButtonText: labels.confirm,
+    cancelButtonText: labels.cancel,
   }).then(
     () => ok,
     () => cancel,

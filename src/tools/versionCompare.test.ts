@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareVersions } from './versionCompare'
+import { compareVersions, isNewerPackage } from './versionCompare'
 
 describe('compareVersions', () => {
   it.each([
@@ -20,5 +20,29 @@ describe('compareVersions', () => {
     ['1.0.0', '', 0],
   ] as const)('%s against %s gives %i', (server, builtIn, expected) => {
     expect(compareVersions(server, builtIn)).toBe(expected)
+  })
+})
+
+describe('isNewerPackage', () => {
+  it.each([
+    ['176', '175', true],
+    ['176', '176', false],
+    ['175', '176', false],
+    ['10', '9', true],
+    // an installed dotted version is never behind a plain number, however large
+    ['176', '1.7.6', false],
+    ['2', '1.7.6', false],
+    ['1.7.7', '176', false],
+    ['2', '1.5', true],
+    ['1.7.10', '1.7.9', true],
+    ['1.7.6', '1.7.6', false],
+    ['1.7.5', '1.7.6', false],
+    ['176', 'beta', false],
+    ['abc', '176', false],
+    ['', '176', false],
+    ['', '', false],
+    ['1.7.x', '1.7.6', false],
+  ] as const)('server %j against installed %j: %s', (server, installed, newer) => {
+    expect(isNewerPackage(server, installed)).toBe(newer)
   })
 })

@@ -1,4 +1,5 @@
-// Dotted app versions ("1.7.6"), compared part by part as numbers.
+// App versions: dotted ones ("1.7.6") compared part by part as numbers, and the package
+// version the server sends as a plain number.
 
 /** The leading decimal number of a version part, or null when it starts with none. */
 function leadingNumber(part: string): number | null {
@@ -21,4 +22,24 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
     return x > y ? 1 : -1
   }
   return 0
+}
+
+const PLAIN = /^\s*\d+\s*$/
+const DECIMAL = /^\s*\d+(\.\d+)?\s*$/
+const DOTTED = /^\s*\d+(\.\d+)+\s*$/
+
+/** A version text as a number; NaN for anything else, the empty text included. */
+function asNumber(version: string): number {
+  return DECIMAL.test(version) ? Number(version) : NaN
+}
+
+/**
+ * Whether the server's package version is newer than the installed one. The server sends a
+ * plain number, so a plain number on either side is compared as a number, and a side that is
+ * no number then never counts as older (an installed "1.7.6" is never behind 176); only two
+ * dotted versions are compared part by part.
+ */
+export function isNewerPackage(server: string, installed: string): boolean {
+  if (PLAIN.test(server) || PLAIN.test(installed)) return asNumber(server) > asNumber(installed)
+  return DOTTED.test(server) && DOTTED.test(installed) && compareVersions(server, installed) === 1
 }

@@ -21,17 +21,24 @@ describe('logout storage', () => {
     expect(localStorage.getItem('user_id')).toBe('x')
   })
 
-  it('clears storage and the store, and shows the first tab next', () => {
+  it.each([
+    ['kept in memory', (store: ReturnType<typeof useAppStore>) => store.saveTemp({ alipay: 'a@b.c' })],
+    ['read from storage', (store: ReturnType<typeof useAppStore>) => void store.temp],
+  ])('clears storage and the store, the handed-over record %s included, and shows the first tab next', (_how, handOver) => {
     localStorage.setItem('user_id', '1')
     localStorage.setItem('userInfo', '{"id":1,"mobile":"13800000001"}')
+    localStorage.setItem('temp', '{"alipay":"a@b.c"}')
     const store = useAppStore()
     store.saveUserID('1')
     store.saveUserInfo({ id: 1, mobile: '13800000001' })
+    handOver(store)
+    expect(store.temp).toEqual({ alipay: 'a@b.c' })
     sessionStorage.setItem('btmNav', '4')
     clearStoredSession()
     expect(localStorage.length).toBe(0)
     expect(store.uid).toBeNull()
     expect(store.userInfo).toBeNull()
+    expect(store.temp).toBeNull()
     expect(sessionStorage.getItem('btmNav')).toBe('1')
   })
 })

@@ -1,24 +1,16 @@
 import { useRouter } from 'vue-router'
 import { authApi } from '@/api'
 import { isOk } from '@/api/envelope'
-import { useScreenGone } from '@/composables/useScreenGone'
 import { useSubmission } from '@/composables/useSubmission'
 import type { LoadOption } from '@/tools/loadControl'
 import { confirm, nativeFirstConfirm, toast } from '@/tools/ui'
-import { clearStoredSession, forgetDayKeys } from './storedSession'
+import { forgetDayKeys, useSessionEnd } from './storedSession'
 
 /** "退出登录": confirm, forget the day's keys, ask the server, then clear the session. */
 export function useLogout(options: LoadOption) {
   const router = useRouter()
   const { busy, submit } = useSubmission()
-  // A logout the server has confirmed is finished even when the screen is left meanwhile.
-  let confirmed = false
-  const finish = () => {
-    if (!confirmed) return
-    confirmed = false
-    clearStoredSession()
-  }
-  useScreenGone(finish)
+  const session = useSessionEnd()
 
   async function logout(): Promise<void> {
     if (busy.value) return
@@ -28,14 +20,14 @@ export function useLogout(options: LoadOption) {
       send: async () => {
         forgetDayKeys(new Date())
         const res = await authApi.quit()
-        confirmed = isOk(res)
+        if (isOk(res)) session.ended()
         return res
       },
       refusedDelay: 1000,
       success: {
         silent: true,
         then: (res) => {
-          finish()
+          session.clear()
           toast(String(res.msg ?? ''))
           void router.replace({ name: 'Login' })
         },
