@@ -59,9 +59,12 @@ describe('signing in', () => {
     account.getSignInLog.mockResolvedValue(log(days))
     const scope = effectScope()
     const s = scope.run(() => useSignIn())!
-    await vi.waitFor(() => expect(s.cells.value).not.toBeNull())
+    await vi.waitFor(() => expect(account.getSignInLog).toHaveBeenCalled())
+    await flush()
     return s
   }
+  const flush = () => new Promise((r) => setTimeout(r))
+  const marked = (s: ReturnType<typeof useSignIn>) => s.cells.value.filter((c) => c.signed).map((c) => c.day)
 
   it.each([
     ['on the 1st of a month', new Date(2026, 2, 1, 9), '2026_02_28', '2026_03_1'],
@@ -107,12 +110,65 @@ describe('signing in', () => {
     expect([next.dateText, next.signedToday.value, next.rewards.value]).toEqual(['2026年03月6日', false, []])
   })
 
-  it('keeps showing nothing while the log or the stored lines do not parse', async () => {
+  // Whatever text is kept under the day key, the log decides the marks and the button; only a
+  // JSON list gives lines.
+  it.each([
+    ['a plain text', '龙晶石+1', []],
+    ['a JSON object', '{"a":1}', []],
+    ['a broken list', '["龙晶石', []],
+    ['a list', '["龙晶石 +1",2]', ['龙晶石 +1', '2']],
+  ])('a visit with %s kept draws the month and marks today', async (_, kept, lines) => {
+    localStorage.setItem('2026_03_5', kept)
+    const s = await visit(new Date(2026, 2, 5, 9), [4, 5])
+    expect(s.cells.value.filter((c) => c.day !== null)).toHaveLength(31)
+    expect(marked(s)).toEqual([4, 5])
+    expect(s.signedToday.value).toBe(true)
+    expect(s.rewards.value).toEqual(lines)
+  })
+
+  // A sign-in that went through marks the day by the reloaded log, whatever its reward text;
+  // only a JSON list is kept for later visits.
+  it.each([
+    ['a plain text', '龙晶石+1', null, []],
+    ['an empty text', '', null, []],
+    ['a JSON object', '{"a":1}', null, []],
+    ['a list', '["龙晶石 +1"]', '["龙晶石 +1"]', ['龙晶石 +1']],
+  ])('a sign-in rewarded with %s marks today and keeps only a list', async (_, reward, kept, lines) => {
+    localStorage.setItem('2026_03_4', '["昨日"]')
+    const s = await visit(new Date(2026, 2, 5, 9), [4])
+    account.getSignIn.mockResolvedValue({ code: 1, msg: '签到成功', data: { reward } })
+    account.getSignInLog.mockResolvedValue(log([4, 5]))
+    await s.signIn()
+    expect(localStorage.getItem('2026_03_5')).toBe(kept)
+    expect(localStorage.getItem('2026_03_4')).toBeNull()
+    expect([s.signedToday.value, s.rewards.value, marked(s)]).toEqual([true, lines, [4, 5]])
+    const later = await visit(new Date(2026, 2, 5, 10), [4, 5])
+    expect([later.signedToday.value, later.rewards.value, marked(later)]).toEqual([true, lines, [4, 5]])
+  })
+
+  it.each([
+    ['does not parse', '[3,'],
+    ['is missing', undefined],
+  ])('draws the month unmarked while the log %s', async (_, signLog) => {
     vi.setSystemTime(new Date(2026, 2, 5))
-    account.getSignInLog.mockResolvedValue({ code: 1, msg: '', data: { sign_log: '[3,' } })
+    account.getSignInLog.mockResolvedValue({ code: 1, msg: '', data: { sign_log: signLog } })
     const s = useSignIn()
-    await vi.waitFor(() => expect(account.getSignInLog).toHaveBeenCalled())
-    await Promise.resolve()
-    expect(s.cells.value).toBeNull()
+    expect(s.cells.value.filter((c) => c.day !== null)).toHaveLength(31)
+    await flush()
+    expect(s.cells.value.filter((c) => c.day !== null)).toHaveLength(31)
+    expect([marked(s), s.signedToday.value]).toEqual([[], false])
+  })
+
+  it('drops a first log that answers after the reload of a sign-in', async () => {
+    vi.setSystemTime(new Date(2026, 2, 5, 9))
+    let answerFirst!: (res: ApiResponse) => void
+    account.getSignInLog.mockReturnValueOnce(new Promise((r) => (answerFirst = r))).mockResolvedValueOnce(log([4, 5]))
+    account.getSignIn.mockResolvedValue(signed)
+    const s = useSignIn()
+    await s.signIn()
+    expect([s.signedToday.value, marked(s)]).toEqual([true, [4, 5]])
+    answerFirst(log([4]))
+    await flush()
+    expect([s.signedToday.value, marked(s), s.rewards.value]).toEqual([true, [4, 5], ['龙晶石 +1', '已连续签到2天']])
   })
 })

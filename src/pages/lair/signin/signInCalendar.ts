@@ -44,11 +44,11 @@ export function signedDaysOf(signLog: unknown): Set<number> | null {
   return new Set(list.map((d) => (typeof d === 'number' || typeof d === 'string' ? Number(d) : NaN)).filter(Number.isInteger))
 }
 
-/** Reward lines of a stored day key; [] for none, null when the text is no JSON list. */
-export function rewardLinesOf(stored: string | null): string[] | null {
-  if (stored == null || stored === '') return []
+/** The reward lines of a `reward` text; null unless it is a JSON list, the only text worth keeping. */
+export function rewardListOf(text: unknown): string[] | null {
+  if (typeof text !== 'string' || text === '') return null
   try {
-    const lines: unknown = JSON.parse(stored)
+    const lines: unknown = JSON.parse(text)
     return Array.isArray(lines) ? lines.map((l) => (typeof l === 'string' ? l : JSON.stringify(l))) : null
   } catch {
     return null

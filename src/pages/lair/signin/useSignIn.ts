@@ -5,36 +5,41 @@ import { recordOf } from '@/api/read'
 import { useScreenGone } from '@/composables/useScreenGone'
 import { useAppStore } from '@/state/appStore'
 import { local } from '@/state/storage'
-import { dateLine, dayKeys, monthCells, rewardLinesOf, signedDaysOf, type DayCell } from './signInCalendar'
+import { dateLine, dayKeys, monthCells, rewardListOf, signedDaysOf, type DayCell } from './signInCalendar'
 
 /**
  * The sign-in calendar. Today is taken on each visit. The server keeps the sign-ins; today's
- * reward lines, which only the sign-in answer carries, are kept under today's day key.
+ * reward lines, which only the sign-in answer carries, are kept under today's day key. The
+ * month is drawn from the start; a log that cannot be read leaves its marks as they were, and
+ * a kept text that cannot be read counts as no lines.
  */
 export function useSignIn() {
   const store = useAppStore()
   const gone = useScreenGone()
   const today = new Date()
   const keys = dayKeys(today)
-  /** null until the first log has been read */
-  const cells = shallowRef<DayCell[] | null>(null)
+  const cells = shallowRef<DayCell[]>(monthCells(today))
   const signedToday = ref(false)
   const rewards = shallowRef<string[]>([])
   const message = ref('')
   const busy = ref(false)
 
+  // Loads are numbered: an answer older than the one shown is dropped, so the reload that a
+  // sign-in asks for wins over a first load that answers after it.
+  let asked = 0
+  let shown = 0
+
   function loadLog(): Promise<void> {
+    const ticket = ++asked
     return accountApi.getSignInLog({ id: store.uid ?? '' }).then(
       (res) => {
         const log = recordOf<{ sign_log?: unknown }>(res.data)
-        if (!log || gone()) return
+        if (!log || gone() || ticket < shown) return
         const days = signedDaysOf(log.sign_log)
-        const lines = rewardLinesOf(local.get(keys.today))
-        // Text that does not parse leaves the screen as it was.
-        if (!days || !lines) return
-        const marked = monthCells(today).map((c) => ({ ...c, signed: c.day !== null && days.has(c.day) }))
-        cells.value = marked
-        rewards.value = lines
+        if (!days) return
+        shown = ticket
+        cells.value = monthCells(today).map((c) => ({ ...c, signed: c.day !== null && days.has(c.day) }))
+        rewards.value = rewardListOf(local.get(keys.today)) ?? []
         signedToday.value = days.has(today.getDate())
       },
       () => {},
@@ -53,7 +58,7 @@ export function useSignIn() {
       if (isOk(res) && typeof reward === 'string') {
         local.remove(keys.previous)
         local.remove(keys.today)
-        local.set(keys.today, reward)
+        if (rewardListOf(reward)) local.set(keys.today, reward)
       }
       await loadLog()
     } catch {

@@ -4,7 +4,7 @@ import { useScreenTimers } from '@/composables/useScreenTimers'
 import { useAppStore } from '@/state/appStore'
 import { alert, toast } from '@/tools/ui'
 import { dialDrawOf, dialInfoOf, oneDrawLess, prizesOf, rulesOf, type DialInfo, type DialPrize } from './dialInfo'
-import { dialTurn } from './wheelGeometry'
+import { dialIconPlace, dialTurn, type DialRing } from './wheelGeometry'
 
 const TURN_AFTER_MS = 100
 const TELL_AFTER_MS = 3500
@@ -23,6 +23,8 @@ export function useDialDraw() {
   const rotation = ref(0)
   /** seconds of the disc's transition */
   const seconds = ref(0)
+  /** the ring the pointer's tip reaches: the drawn prize's, so its own icon ends under it */
+  const reach = ref<DialRing>('outer')
   const ready = ref(true)
   const asking = ref(false)
 
@@ -41,6 +43,7 @@ export function useDialDraw() {
     if (!ready.value || asking.value) return
     seconds.value = 0
     rotation.value = 0
+    reach.value = 'outer'
     asking.value = true
     accountApi.getReward({ id: store.uid ?? '' }).then(
       (res) => {
@@ -55,6 +58,7 @@ export function useDialDraw() {
           timers.after(TURN_AFTER_MS, () => {
             seconds.value = 3
             rotation.value = turn
+            reach.value = dialIconPlace(Number(draw.rewardId)).ring
           })
         }
         timers.after(TELL_AFTER_MS, () => {
@@ -68,5 +72,5 @@ export function useDialDraw() {
     )
   }
 
-  return { info, prizes, rules, rotation, seconds, ready, asking, tap }
+  return { info, prizes, rules, rotation, seconds, reach, ready, asking, tap }
 }

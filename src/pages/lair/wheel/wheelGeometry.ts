@@ -19,12 +19,15 @@ export function dialTurn(rewardId: unknown): number | null {
   return 385 - 50 * id + 1080
 }
 
+export type DialRing = 'outer' | 'inner'
+
 /**
  * Where icon `id` sits on the second wheel's disc, in degrees clockwise from the pointer: the
  * rotation carries it under the pointer. Ten icons 50 degrees apart go round more than once,
- * so 8 to 10 take an inner ring.
+ * so 8 to 10 take an inner ring, 10 degrees from 1 to 3; the pointer's tip then reaches in to
+ * that ring, or icon 1 to 3 would stand under it.
  */
-export function dialIconPlace(id: number): { angle: number; ring: 'outer' | 'inner' } {
+export function dialIconPlace(id: number): { angle: number; ring: DialRing } {
   const angle = (((50 * id - 25) % 360) + 360) % 360
   return { angle, ring: id <= 7 ? 'outer' : 'inner' }
 }
