@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 
 const PLAYER = '13800000001'
-/** the demo access code whose digest the default build carries */
+/** the demo access code, whose digest only the demo build (`--mode demo`) carries */
 const DEMO_CODE = 'wgt246'
 const UP_FILE = '/api/upload/upFile'
 
