@@ -27,7 +27,9 @@ const FIRST_ROAD = new RegExp(
 // is tapped.
 const TRANSPORT = /[\\/]node_modules[\\/]axios[\\/]|[\\/]src[\\/]api[\\/]http\.ts$/
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // A build reports its warnings only: its table of files buried the stand-in's address.
+  logLevel: command === 'build' ? 'warn' : 'info',
   plugins: [
     vue(),
     // The app's address without a screen, or the login or home one: which of the two opens
@@ -81,4 +83,4 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
   },
-})
+}))

@@ -8,7 +8,7 @@ vi.mock('@/tools/ui', () => ({ toast }))
 
 const Blank = { template: '<div />' }
 
-async function mountDialog(props: { paytype?: boolean } = {}) {
+async function mountDialog(props: { paytype?: boolean; letters?: boolean } = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -50,11 +50,17 @@ describe('mPwd', () => {
     expect(dialogShown(wrapper)).toBe(true)
   })
 
-  it('keeps the first six characters typed, on the number pad', async () => {
-    ;({ wrapper } = await mountDialog())
-    expect(field(wrapper).attributes('inputmode')).toBe('numeric')
-    await field(wrapper).setValue('1234567')
-    expect(field(wrapper).element.value).toBe('123456')
+  it.each([
+    ['the trade password, on the number pad', {}, 'numeric', '1234567', '123456'],
+    ['an access code, on the letter keyboard', { letters: true }, 'text', 'wgt2467', 'wgt246'],
+  ])('keeps the first six characters of %s', async (_, props, inputmode, typed, kept) => {
+    ;({ wrapper } = await mountDialog(props))
+    expect(field(wrapper).attributes('inputmode')).toBe(inputmode)
+    await field(wrapper).setValue(typed)
+    expect(field(wrapper).element.value).toBe(kept)
+    await button(wrapper, '确定').trigger('click')
+    vi.advanceTimersByTime(1000)
+    expect(wrapper.emitted('pay')).toEqual([[kept]])
   })
 
   it('hands the text over once, 1000 ms after 确定, behind its own loading layer, then forgets it', async () => {

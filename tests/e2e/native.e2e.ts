@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 
 const PLAYER = '13800000001'
-/** the demo access code whose digest the default build carries */
+/** the demo access code, whose digest only the demo build (`--mode demo`) carries */
 const DEMO_CODE = 'wgt246'
 const UP_FILE = '/api/upload/upFile'
 
@@ -91,7 +91,9 @@ describe('the package upload', () => {
       await page.clock.runFor(1000)
     }
     await send('wrong1')
-    await expect.poll(() => toastText(page)).toBe('right')
+    // codes hold letters: the phone must not open its number pad
+    expect(await page.getByLabel('交易密码', { exact: true }).getAttribute('inputmode')).toBe('text')
+    await expect.poll(() => toastText(page)).toBe('访问码错误')
     expect(game.server.control.requests(UP_FILE)).toHaveLength(0)
 
     await send(DEMO_CODE)

@@ -93,14 +93,19 @@ describe('UploadWgt', () => {
     expect(wrapper!.get<HTMLInputElement>('input[name=version]').element.value).toBe('123')
   })
 
-  it('sends nothing for a wrong code, then the body once with the last file chosen', async () => {
+  it('asks for the code on the letter keyboard, as codes hold letters', async () => {
+    await openScreen()
+    expect(wrapper!.get('.m-pwd input[type=password]').attributes('inputmode')).toBe('text')
+  })
+
+  it('tells a wrong code as wrong and sends nothing, then the body once with the last file chosen', async () => {
     const s = await openScreen()
     await s.typeVersion('177')
     await s.choose('first.wgt', 'second.wgt')
     await s.confirm()
     expect(s.dialogOpen()).toBe(true)
     await s.pay('k3y-43')
-    expect(toast).toHaveBeenLastCalledWith('right')
+    expect(toast).toHaveBeenLastCalledWith('访问码错误')
     expect(uploadWgt).not.toHaveBeenCalled()
 
     // a second hand-over while the first upload runs sends nothing more

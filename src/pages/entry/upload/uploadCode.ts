@@ -7,7 +7,8 @@ import { settings } from '@/state/settings'
 
 export type CodeCheck = 'unset' | 'wrong' | 'right'
 
-export const NO_CODE_MSG = '未配置上传口令，无法上传'
+export const NO_CODE_MSG = '未配置访问码，无法上传'
+export const WRONG_CODE_MSG = '访问码错误'
 
 const DIGEST = /^[0-9a-f]{64}$/
 
