@@ -23,7 +23,7 @@ describe('root view', () => {
         return () => h('div', { class: 'page timed' })
       },
     })
-    const Other = defineComponent({ render: () => h('div', { class: 'page other' }) })
+    const Other = { render: () => h('div', { class: 'page other' }) }
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
