@@ -9,28 +9,54 @@ const PLAYER = '13800000001'
 const CARDS = '/api/user/getUserCard'
 
 const hashOf = (page: Page) => page.evaluate(() => location.hash)
-const highlighted = (page: Page) => page.locator('.m-footer [aria-current="page"]').innerText()
+// While a screen slides out its bar is still there: read and tap the bar of the screen that stays.
+const bar = (page: Page) => page.locator('#app-root > :not(.slide-fade-leave-active) .m-footer')
+const highlighted = (page: Page) => bar(page).locator('[aria-current="page"] .m-footer__label').innerText()
 const storedTab = (page: Page) => page.evaluate(() => sessionStorage.getItem('btmNav'))
 const badge = (page: Page) => page.locator('.m-footer__badge')
+const tap = (page: Page, label: string) => bar(page).getByText(label).click()
 
 describe('bottom bar', () => {
-  it('carries the tapped tab to the next screen and keeps it on the way back', async () => {
+  // The screen that is left is the other tab's, so the key holds that tab when the tab screen
+  // is reached by its address and again when it is reached by back.
+  it.each([
+    ['#/pan-gold', 'vida', '#/my', '我的'],
+    ['#/lair', '龙巢', '#/my', '我的'],
+    ['#/service', '团队', '#/pan-gold', 'vida'],
+    ['#/my', '我的', '#/lair', '龙巢'],
+  ])('lights its own tab on %s, by address and by back', async (hash, own, otherHash, other) => {
     const page = await game.newPage()
-    await game.openAs(page, PLAYER, '#/pan-gold')
-    await expect.poll(() => highlighted(page)).toBe('vida')
-    await page.locator('.m-footer').getByText('团队').click()
-    await expect.poll(() => hashOf(page)).toBe('#/service')
-    await expect.poll(() => highlighted(page)).toBe('团队')
-    expect(await storedTab(page)).toBe('3')
-    await page.screenshot({ path: '/tmp/widgets-service.png' })
+    await game.openAs(page, PLAYER, otherHash)
+    await tap(page, other)
+    await expect.poll(() => storedTab(page)).not.toBeNull()
+    await page.evaluate((h) => (location.hash = h), hash)
+    await expect.poll(() => hashOf(page)).toBe(hash)
+    await expect.poll(() => highlighted(page)).toBe(own)
+    await tap(page, other)
+    await expect.poll(() => hashOf(page)).toBe(otherHash)
     await page.goBack()
-    await expect.poll(() => hashOf(page)).toBe('#/pan-gold')
-    await expect.poll(() => highlighted(page)).toBe('团队')
+    await expect.poll(() => hashOf(page)).toBe(hash)
+    await expect.poll(() => highlighted(page)).toBe(own)
   })
 
-  it('highlights the first tab in a new session, whatever tab screen comes first', async () => {
+  it('carries the tapped tab to the other screens with the bar, also on the way back', async () => {
     const page = await game.newPage()
-    await game.openAs(page, PLAYER, '#/lair')
+    await game.openAs(page, PLAYER, '#/pan-gold')
+    await page.locator('.m-footer').getByText('团队').click()
+    await expect.poll(() => hashOf(page)).toBe('#/service')
+    expect(await storedTab(page)).toBe('3')
+    await page.evaluate(() => (location.hash = '#/signin'))
+    await expect.poll(() => highlighted(page)).toBe('团队')
+    await tap(page, '龙巢')
+    await expect.poll(() => hashOf(page)).toBe('#/lair')
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe('#/signin')
+    await expect.poll(() => highlighted(page)).toBe('龙巢')
+  })
+
+  it('highlights the first tab in a new session on a screen that is no tab', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/lair/lairjinli')
     await expect.poll(() => highlighted(page)).toBe('vida')
     expect(await storedTab(page)).toBeNull()
   })
