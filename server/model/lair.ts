@@ -1,7 +1,11 @@
 // Nests, the lucky koi, the ranking contest boards and the windows in which the events open.
 
 /** 1 fish pond, 2 common nest, 3 ancestral nest */
-export type NestKind = 1 | 2 | 3
+export const NEST_KINDS = [1, 2, 3] as const
+export type NestKind = (typeof NEST_KINDS)[number]
+
+/** The seeded picture of a nest, by its kind. */
+export const nestPicture = (kind: NestKind) => `/uploads/seed-nest-${kind}.png`
 
 export interface Nest {
   playerId: number
@@ -80,7 +84,7 @@ export class LairModel {
     const nest: Nest = {
       playerId,
       kind,
-      images_lc: `/uploads/seed-nest-${kind}.png`,
+      images_lc: nestPicture(kind),
       levelname: NEST_NAMES[kind],
       adays: growth.adays ?? 0,
       days: 30,
