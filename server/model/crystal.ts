@@ -121,11 +121,13 @@ export class CrystalModel {
     purchase(4, '失败', 4, { reject_image: '' })
     for (let n = 5; n < 16; n++) purchase(n, '已完成', n + 2)
 
+    const year = new Date(nowSeconds * 1000).getFullYear()
     this.settings.set(2, {
       min_num: '100',
       sell_min_mum: '10',
-      sell_stime: '2026-01-01 09:00',
-      sell_etime: '2026-12-31 22:00',
+      // This year's, so the seeded terms are in force whenever the stand-in starts.
+      sell_stime: `${year}-01-01 09:00`,
+      sell_etime: `${year}-12-31 22:00`,
       is_open: 1,
     })
   }
