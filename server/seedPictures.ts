@@ -60,7 +60,8 @@ const asSvg = (text: string): Upload => ({ type: 'image/svg+xml', bytes: new Tex
 export async function seedPicture(state: GameState, name: string, origin: string): Promise<Upload | undefined> {
   const path = `/uploads/${name}`
   const code = codeTexts(state, origin).get(path)
-  if (code) return asSvg(await QRCode.toString(code, { type: 'svg' }))
+  // A size of its own, as an uploaded picture has, for a page that shows it unscaled.
+  if (code) return asSvg(await QRCode.toString(code, { type: 'svg', width: 256 }))
   const drawing = drawings(state).get(path)
   if (drawing) return asSvg(drawing())
   return name.startsWith('seed-') ? asSvg(draw.drawLandscape()) : undefined
