@@ -8,6 +8,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { mountApi, type ApiRoutes } from './api'
 import { Control } from './control'
 import { GameState } from './state'
+import { seedPicture } from './seedPictures'
 import { commonRoutes } from './routes/common'
 import { authRoutes } from './routes/auth'
 import { accountRoutes } from './routes/account'
@@ -31,18 +32,6 @@ function allRoutes(r: ApiRoutes): void {
   ordersRoutes(r)
 }
 
-/** A labelled placeholder for the pictures the seeded records name. */
-function seedPicture(name: string) {
-  const label = name.replace(/^seed-|\.\w+$/g, '').replace(/[^\w-]/g, '')
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
-    '<rect width="240" height="240" rx="16" fill="#ede7f6"/>' +
-    '<circle cx="120" cy="100" r="44" fill="#b39ddb"/>' +
-    `<text x="120" y="190" font-size="22" text-anchor="middle" fill="#5e35b1" font-family="sans-serif">${label}</text>` +
-    '</svg>'
-  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }
-}
-
 export interface GameServer {
   state: GameState
   control: Control
@@ -56,9 +45,9 @@ export function createGameApp(state = new GameState(), control = new Control()) 
   const hono = new Hono()
   mountApi(hono, state, control, allRoutes)
 
-  hono.get('/uploads/:name', (c) => {
+  hono.get('/uploads/:name', async (c) => {
     const name = c.req.param('name')
-    const file = state.uploads.get(name) ?? (name.startsWith('seed-') ? seedPicture(name) : undefined)
+    const file = state.uploads.get(name) ?? (await seedPicture(state, name, new URL(c.req.url).origin))
     if (!file) return c.notFound()
     return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': file.type,

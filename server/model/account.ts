@@ -33,7 +33,11 @@ export const emptyPayInfo = (): PayInfo => ({
 })
 
 /** 1 not yet used, 2 used, 3 expired */
-export type CardState = 1 | 2 | 3
+export const CARD_STATES = [1, 2, 3] as const
+export type CardState = (typeof CARD_STATES)[number]
+
+/** The seeded picture of a card, by its state. */
+export const cardPicture = (state: CardState) => `/uploads/seed-card-${state}.png`
 
 export interface Card {
   id: number
@@ -143,7 +147,7 @@ export class AccountModel {
         id: cardId++,
         playerId,
         state,
-        long_image: `/uploads/seed-card-${state}.png`,
+        long_image: cardPicture(state),
         depict,
         active_time: `${dayKey(validUntil)}`,
       })

@@ -53,6 +53,13 @@ export const USDT_WALLET = {
   perCrystal: '0.15',
 }
 
+/** The seeded proofs of crystal orders and USDT purchases, and of a refused purchase. */
+export const SEED_CRYSTAL_PROOFS = {
+  order: 'uploads/seed-crystal-proof.png',
+  purchase: 'uploads/seed-usdt-proof.png',
+  refusal: 'uploads/seed-reject.png',
+}
+
 export const DAILY_PURCHASES = 2
 
 /** Which tab of the crystal records a row belongs to: 1 to pay, 2 to confirm, 3 done, 4 appeal or lapsed. */
@@ -86,7 +93,7 @@ export class CrystalModel {
         money: 100 * ((n % 3) + 1),
         step,
         appeal: NO_APPEAL,
-        images: step === '待付款' ? '' : 'uploads/seed-crystal-proof.png',
+        images: step === '待付款' ? '' : SEED_CRYSTAL_PROOFS.order,
         ...extra,
       })
     order(1, 1, '待付款', 1)
@@ -104,21 +111,23 @@ export class CrystalModel {
         money: (n * 150 * 0.15).toFixed(2),
         num: n * 150,
         step,
-        images: step === '待付款' ? '' : 'uploads/seed-usdt-proof.png',
+        images: step === '待付款' ? '' : SEED_CRYSTAL_PROOFS.purchase,
         reject_image: null,
         ...extra,
       })
     purchase(1, '待确认', 1)
     purchase(2, '待付款', 2)
-    purchase(3, '失败', 3, { reject_image: 'uploads/seed-reject.png' })
+    purchase(3, '失败', 3, { reject_image: SEED_CRYSTAL_PROOFS.refusal })
     purchase(4, '失败', 4, { reject_image: '' })
     for (let n = 5; n < 16; n++) purchase(n, '已完成', n + 2)
 
+    const year = new Date(nowSeconds * 1000).getFullYear()
     this.settings.set(2, {
       min_num: '100',
       sell_min_mum: '10',
-      sell_stime: '2026-01-01 09:00',
-      sell_etime: '2026-12-31 22:00',
+      // This year's, so the seeded terms are in force whenever the stand-in starts.
+      sell_stime: `${year}-01-01 09:00`,
+      sell_etime: `${year}-12-31 22:00`,
       is_open: 1,
     })
   }

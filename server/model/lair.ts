@@ -1,7 +1,11 @@
 // Nests, the lucky koi, the ranking contest boards and the windows in which the events open.
 
 /** 1 fish pond, 2 common nest, 3 ancestral nest */
-export type NestKind = 1 | 2 | 3
+export const NEST_KINDS = [1, 2, 3] as const
+export type NestKind = (typeof NEST_KINDS)[number]
+
+/** The seeded picture of a nest, by its kind. */
+export const nestPicture = (kind: NestKind) => `/uploads/seed-nest-${kind}.png`
 
 export interface Nest {
   playerId: number
@@ -33,13 +37,24 @@ export interface RankEntry {
 export interface EventWindow {
   from: number
   to: number
-  /** what the player reads while the event is closed */
-  closedMsg: string
+  /** what the player reads while the event is closed, before the window's times */
+  closedText: string
 }
 
 export type EventName = 'contest' | 'wheel'
 
 const at = (h: number, m = 0) => h * 60 + m
+const two = (n: number) => String(n).padStart(2, '0')
+const clockText = (minute: number) => `${two(Math.floor(minute / 60))}:${two(minute % 60)}`
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+
+/** The contest period of a moment: its local week, Monday to Sunday, "2026-03-02至2026-03-08". */
+function weekOf(nowMs: number): string {
+  const d = new Date(nowMs)
+  const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7))
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6)
+  return `${dayText(monday)}至${dayText(sunday)}`
+}
 
 function board(seed: number, size: number): RankEntry[] {
   const ranks = ['龙神', '龙王', '大驯龙师', '驯龙师', '黄金龙主']
@@ -60,10 +75,10 @@ export class LairModel {
   ])
   private koiSince: number
   boards: Record<'1' | '2' | '3', RankEntry[]> = { '1': board(8, 12), '2': board(6, 10), '3': board(9, 5) }
-  rookie = { datalist: board(7, 8), hislist: board(5, 5), qishu: 3, sj: '2026-03-01至2026-03-07' }
+  private rookie = { datalist: board(7, 8), hislist: board(5, 5), qishu: 3 }
   windows: Record<EventName, EventWindow> = {
-    contest: { from: at(8), to: at(23), closedMsg: '龙鳞争霸赛开放时间为每天08:00-23:00' },
-    wheel: { from: at(8), to: at(22), closedMsg: '轮盘开启时间为每天08:00-22:00' },
+    contest: { from: at(8), to: at(23), closedText: '龙鳞争霸赛开放时间为每天' },
+    wheel: { from: at(8), to: at(22), closedText: '轮盘开启时间为每天' },
   }
 
   constructor(nowMs = Date.now()) {
@@ -80,7 +95,7 @@ export class LairModel {
     const nest: Nest = {
       playerId,
       kind,
-      images_lc: `/uploads/seed-nest-${kind}.png`,
+      images_lc: nestPicture(kind),
       levelname: NEST_NAMES[kind],
       adays: growth.adays ?? 0,
       days: 30,
@@ -106,6 +121,17 @@ export class LairModel {
     const minute = d.getHours() * 60 + d.getMinutes()
     const { from, to } = this.windows[event]
     return minute >= from && minute < to
+  }
+
+  /** What the player reads while the event is closed: its window, as it is kept. */
+  closedMsg(event: EventName): string {
+    const { from, to, closedText } = this.windows[event]
+    return `${closedText}${clockText(from)}-${clockText(to)}`
+  }
+
+  /** The rookie board, in the period of the server clock's week. */
+  rookieBoard(nowMs: number) {
+    return { ...this.rookie, sj: weekOf(nowMs) }
   }
 
   boardOf(zb: string): RankEntry[] {

@@ -34,6 +34,15 @@ export const LEVELS: readonly LevelConfig[] = [
   { level: 4, levelname: '金鳞神龙', picture: 'level-4.svg', min_price: 4500, max_price: 12000, opens: '20:00', minutes: 20, money: 10, money2: 20, days: 10, per: 20, credit2: 66, credit4: 8, minRank: 2, buy_condition_text: '团队等级2级可预约' },
 ]
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A level's daily window as players read it, "09:30-09:50". */
+export function windowText({ opens, minutes }: Pick<LevelConfig, 'opens' | 'minutes'>): string {
+  const [h, m] = opens.split(':').map(Number)
+  const closes = h * 60 + m + minutes
+  return `${opens}-${pad(Math.floor(closes / 60) % 24)}:${pad(closes % 60)}`
+}
+
 /**
  * `cd_time` lies this long before the window opens, and the countdown phase (`cd_status` 0)
  * runs from `cd_time` to the opening. The app counts a phase 0 that it learns of from
@@ -58,8 +67,6 @@ function dayKey(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Local "YYYY-MM-DD HH:mm:ss". */
 export function sysDate(ms: number): string {

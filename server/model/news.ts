@@ -1,3 +1,5 @@
+import { LEVELS, windowText } from './levels'
+
 // Notices of the operator, the players' mail with its read state, and the sign-in of the day
 // that the read flags report.
 
@@ -33,9 +35,11 @@ function seedNotices(): Notice[] {
       type: 'mh',
       title: '关于领养时间调整的公告',
       createtime: '2026-03-01 10:00:00',
+      // From the levels' own windows, so the notice never tells other times than the cards.
       contents:
-        '<p>各位玩家：</p><p>自3月2日起，<strong>领养时间</strong>调整如下：</p>' +
-        '<ol><li>初级龙宠 12:00-12:30</li><li>中级龙宠 15:00-15:30</li></ol><p>感谢您的支持！</p>',
+        '<p>各位玩家：</p><p>自3月2日起，<strong>领养时间</strong>调整如下：</p><ol>' +
+        LEVELS.map((l) => `<li>${l.levelname} ${windowText(l)}${l.buy_condition_text ? `（${l.buy_condition_text}）` : ''}</li>`).join('') +
+        '</ol><p>感谢您的支持！</p>',
     },
     {
       id: 2,
@@ -58,7 +62,7 @@ function seedMail(): Mail[] {
   })
   return [
     welcome(1, 1),
-    { id: 2, to: 1, title: '预约成功通知', content: '<p>您已成功预约<b>初级龙宠</b>。</p>', ctime: '2026-03-02 11:58:00', read: false },
+    { id: 2, to: 1, title: '预约成功通知', content: `<p>您已成功预约<b>${LEVELS[1].levelname}</b>。</p>`, ctime: '2026-03-02 11:58:00', read: false },
     welcome(3, 2),
     welcome(4, 3),
   ]

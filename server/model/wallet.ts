@@ -73,6 +73,13 @@ export const RATES = {
 }
 export const RECHARGE_FEE_PERCENT = '5'
 
+/** The platform's accounts that recharges are paid to, with their receiving QR pictures. */
+export const RECHARGE_ACCOUNTS = {
+  wechat: { account: 'longchong_pay', picture: '/uploads/seed-wx-receive.png' },
+  alipay: { account: 'pay@longchong.example', picture: '/uploads/seed-ali-receive.png' },
+  bank: '中国工商银行 6222 0202 0000 8888 龙宠科技有限公司',
+}
+
 /** Whole crystals a remittance brings at a fee in percent, rounded down, in exact decimals. */
 export function creditedFor(amount: string, feePercent: string): number {
   const a = new Big(amount)

@@ -108,7 +108,7 @@ export function accountRoutes(r: ApiRoutes): void {
   })
 
   r.get('/api/turntable/getreward', ({ state, me }) => {
-    if (!state.lair.isOpen('wheel', state.now())) return refuse(state.lair.windows.wheel.closedMsg)
+    if (!state.lair.isOpen('wheel', state.now())) return refuse(state.lair.closedMsg('wheel'))
     if (state.account.wheelOf(me.id, state.unixNow()).drawsLeft <= 0) return refuse('今日抽奖次数已用完')
     const prize = state.account.draw(me.id, state.unixNow())
     return ok({ reward_id: prize.id, remark: `恭喜您抽中${prize.name}` }, '抽奖成功')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createGameApp } from '../app'
 import { playerClient as client, type PlayerClient } from './testClient'
 
@@ -61,5 +61,17 @@ describe('crystals bought with USDT', () => {
     expect(row).toMatchObject({ images: 'uploads/u2.png', num: 200 })
     expect(await president.post('/api/spar/leaderinfo', { ordersn: row.ordersn })).toMatchObject({ code: 0, data: { alipay_url: '/uploads/u2.png' } })
     expect((await client(app, 1).post('/api/spar/leaderinfo', { ordersn: row.ordersn })).code).toBe(1)
+  })
+})
+
+describe('seeded sale terms', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('sell within a period that holds the day the stand-in starts on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 5, 15, 12))
+    const terms = (await client(createGameApp(), 2).get('/api/spar/setspar')).data as { sell_stime: string; sell_etime: string }
+    expect(terms.sell_stime <= '2027-06-15 12:00').toBe(true)
+    expect(terms.sell_etime >= '2027-06-15 12:00').toBe(true)
   })
 })

@@ -42,7 +42,7 @@ export function lairRoutes(r: ApiRoutes): void {
 
   r.get('/api/turntable/getLonglinZongbang', ({ state, query }) => ok({ datalist: state.lair.boardOf(query.zb ?? '') }, ''))
 
-  r.get('/api/turntable/getLonglinXinxiu', ({ state }) => ok({ ...state.lair.rookie }, ''))
+  r.get('/api/turntable/getLonglinXinxiu', ({ state }) => ok(state.lair.rookieBoard(state.now()), ''))
 
   r.get('/api/turntable/getLonglinTime', ({ state }) => eventWindowAnswer(state, 'contest'))
 }
@@ -50,5 +50,5 @@ export function lairRoutes(r: ApiRoutes): void {
 /** `time` 1 while the event is open; otherwise 0 with the text the player reads. */
 export function eventWindowAnswer(state: GameState, event: EventName) {
   const open = state.lair.isOpen(event, state.now())
-  return ok({ time: open ? 1 : 0 }, open ? '' : state.lair.windows[event].closedMsg)
+  return ok({ time: open ? 1 : 0 }, open ? '' : state.lair.closedMsg(event))
 }

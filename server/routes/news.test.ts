@@ -32,3 +32,19 @@ describe('noviceGuide', () => {
     expect(app.state.players[2].is_new).toBe(0)
   })
 })
+
+describe('seeded notice', () => {
+  it('gives the adoption windows the level cards count down to', async () => {
+    const app = createGameApp()
+    const player = client(app, 1)
+    const hhmm = (unix: number) => new Date(unix * 1000).toTimeString().slice(0, 5)
+    const levels = JSON.parse((await player.get('/api/ore/ore/getOrelist')).data as string) as { levelname: string; stime: number; etime: number }[]
+    const titles = (await player.get('/api/notice/gettitles', { type: 'mh' })).data as { id: number; title: string }[]
+    const id = titles.find((t) => t.title === '关于领养时间调整的公告')!.id
+    const [{ contents }] = (await player.get('/api/notice/details', { id })).data as { contents: string }[]
+
+    const windows = [...contents.matchAll(/<li>(\S+) (\d\d:\d\d)-(\d\d:\d\d)/g)].map(([, name, from, to]) => [name, from, to])
+    expect(windows).toEqual(levels.map((l) => [l.levelname, hhmm(l.stime), hhmm(l.etime)]))
+    expect(contents.match(/\d\d:\d\d/g)).toHaveLength(2 * levels.length)
+  })
+})

@@ -1,8 +1,7 @@
-import QRCode from 'qrcode'
 import type { ApiRoutes, Call } from '../api'
 import { ok, refuse, type Envelope } from '../envelope'
 import { emptyPayInfo } from '../model/account'
-import { ORDER_LISTS, SEED_PROOF, type AdoptionOrder } from '../model/orders'
+import { ORDER_LISTS, type AdoptionOrder } from '../model/orders'
 import type { GameState, Player } from '../state'
 
 // Pet orders: the buyer's and the seller's lists, the counterpart's details, payment,
@@ -10,41 +9,14 @@ import type { GameState, Player } from '../state'
 
 const PAYMENT = '/api/order/order/payment'
 
-const SEED_PROOF_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
-<rect width="300" height="400" fill="#f4f7fb"/><rect x="30" y="40" width="240" height="320" rx="14" fill="#fff" stroke="#d5dce6"/>
-<circle cx="150" cy="120" r="36" fill="#2fb36b"/><path d="M132 121l12 12 24-26" stroke="#fff" stroke-width="8" fill="none"/>
-<rect x="80" y="190" width="140" height="16" rx="8" fill="#c9d2de"/><rect x="60" y="230" width="180" height="12" rx="6" fill="#e3e8ef"/>
-<rect x="60" y="260" width="180" height="12" rx="6" fill="#e3e8ef"/></svg>`
-
-/** The seeded proof, as the picture server would hold it; lists may show it at once. */
-function provideSeedProof(state: GameState): void {
-  const name = SEED_PROOF.replace(/^uploads\//, '')
-  if (!state.uploads.has(name)) state.uploads.set(name, { type: 'image/svg+xml', bytes: new TextEncoder().encode(SEED_PROOF_SVG) })
-}
-
-/** Payment QR pictures of the seeded accounts, drawn from the account they pay to. */
-async function provideQrCodes(state: GameState, codes: Record<string, string>): Promise<void> {
-  for (const [path, text] of Object.entries(codes)) {
-    const name = /^\/uploads\/([^/]+)$/.exec(path)?.[1]
-    if (!name || !text || state.uploads.has(name)) continue
-    const svg = await QRCode.toString(text, { type: 'svg', margin: 1 })
-    state.uploads.set(name, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
-  }
-}
-
 const nameOf = (p: Player | undefined) => (p ? p.realname || p.username : '')
 
 /** What each party of an order sees of the other, as `buyer` answers it. */
-async function partyInfo(state: GameState, order: AdoptionOrder) {
+function partyInfo(state: GameState, order: AdoptionOrder) {
   const seller = state.players.find((p) => p.id === order.seller_id)
   const buyer = state.players.find((p) => p.id === order.buyer_id)
   // Read only: asking for details must not create an empty payment record.
   const pay = state.account.payInfo.get(order.seller_id) ?? emptyPayInfo()
-  provideSeedProof(state)
-  await provideQrCodes(state, {
-    [pay.alipay_url]: `alipay:${pay.alipayact}`,
-    [pay.wechat_url]: `wechat:${pay.wechatact}`,
-  })
   return {
     realname: nameOf(seller),
     mobile: seller?.mobile ?? '',
@@ -81,16 +53,13 @@ function row(o: AdoptionOrder) {
 
 export function ordersRoutes(r: ApiRoutes): void {
   for (const list of ORDER_LISTS) {
-    r.get(`/api/order/order/${list}`, ({ state, me, query }) => {
-      provideSeedProof(state)
-      return ok(state.orders.list(list, me.id, query.page).map(row), '获取成功')
-    })
+    r.get(`/api/order/order/${list}`, ({ state, me, query }) => ok(state.orders.list(list, me.id, query.page).map(row), '获取成功'))
   }
 
   // One path, two methods: GET reads the counterpart's details, POST pays or confirms.
-  r.get(PAYMENT, async (call) => {
+  r.get(PAYMENT, (call) => {
     const order = partyOrder(call)
-    return isRefusal(order) ? order : ok(await partyInfo(call.state, order), '获取成功')
+    return isRefusal(order) ? order : ok(partyInfo(call.state, order), '获取成功')
   })
 
   r.post(PAYMENT, (call) => {
@@ -125,9 +94,9 @@ export function ordersRoutes(r: ApiRoutes): void {
   )
 
   // No screen calls these two; they answer as the game server would.
-  r.get('/api/order/order/getSellPay', async (call) => {
+  r.get('/api/order/order/getSellPay', (call) => {
     const order = partyOrder(call)
-    return isRefusal(order) ? order : ok(await partyInfo(call.state, order), '获取成功')
+    return isRefusal(order) ? order : ok(partyInfo(call.state, order), '获取成功')
   })
   r.post('/api/order/order/renewContract', (call) => {
     const order = partyOrder(call)

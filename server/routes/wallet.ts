@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../api'
 import { ok, refuse } from '../envelope'
 import { money, pageOf, positive } from '../model/format'
-import { creditedFor, CREDIT_KINDS, isCreditKind, RATES, RECHARGE_FEE_PERCENT, SYNTHESIS_LEVELS, SYNTHESIS_MAX } from '../model/wallet'
+import { creditedFor, CREDIT_KINDS, isCreditKind, RATES, RECHARGE_ACCOUNTS, RECHARGE_FEE_PERCENT, SYNTHESIS_LEVELS, SYNTHESIS_MAX } from '../model/wallet'
 
 // Balances and their records, crystal gifts, recharge reports, scale synthesis, withdrawals.
 
@@ -54,9 +54,9 @@ export function walletRoutes(r: ApiRoutes): void {
         data: {
           sykj: money(state.account.wallet.balance(me.id, 'credit1')),
           xzbz: 'CNY',
-          wx_qrcode: '/uploads/seed-wx-receive.png',
-          zfb_qrcode: '/uploads/seed-ali-receive.png',
-          bank_qrcode: '中国工商银行 6222 0202 0000 8888 龙宠科技有限公司',
+          wx_qrcode: RECHARGE_ACCOUNTS.wechat.picture,
+          zfb_qrcode: RECHARGE_ACCOUNTS.alipay.picture,
+          bank_qrcode: RECHARGE_ACCOUNTS.bank,
           bzcode: `VD${String(me.id).padStart(6, '0')}`,
         },
       },

@@ -150,10 +150,12 @@ describe('nests tab', () => {
     expect(ranks.slice(3)).toEqual(['4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', '12.'])
     expect(await page.locator('.rank-table tbody .rank-table__rank img').count()).toBe(3)
 
+    game.server.state.clockOffset = new Date(2026, 11, 31, 12).getTime() - Date.now()
     await page.evaluate(() => (location.hash = '#/lair/longlinzb_xxb'))
-    await expect.poll(() => page.locator('.rookie__period').textContent()).toBe('第3期:2026-03-01至2026-03-07')
+    await expect.poll(() => page.locator('.rookie__period').textContent()).toBe('第3期:2026-12-28至2027-01-03')
     await page.getByRole('button', { name: '上期排名' }).click()
     await expect.poll(() => page.locator('.rookie__popup .rank-table tbody tr').count()).toBe(5)
+    game.server.state.clockOffset = 0
   })
 })
 

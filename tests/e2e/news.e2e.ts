@@ -39,7 +39,12 @@ describe('notices', () => {
     await expect.poll(() => hashOf(page)).toBe('#/pan-gold/noticeDetail/1')
     await expect.poll(() => page.locator('.news-article__title').textContent()).toBe('关于领养时间调整的公告')
     expect(await page.locator('.news-article__time').textContent()).toBe('2026-03-01 10:00:00')
-    expect(await texts(page, '.safe-html ol li')).toEqual(['初级龙宠 12:00-12:30', '中级龙宠 15:00-15:30'])
+    expect(await texts(page, '.safe-html ol li')).toEqual([
+      '青鳞幼龙 09:30-09:50',
+      '碧海蛟龙 12:00-12:20',
+      '赤焰火龙 15:00-15:20',
+      '金鳞神龙 20:00-20:20（团队等级2级可预约）',
+    ])
     expect(await page.locator('.safe-html strong').textContent()).toBe('领养时间')
   })
 
@@ -82,7 +87,7 @@ describe('mail', () => {
 
     await page.getByText('预约成功通知').click()
     await expect.poll(() => hashOf(page)).toBe('#/pan-gold/mailDetail/2')
-    await expect.poll(() => page.locator('.safe-html').textContent()).toBe('您已成功预约初级龙宠。')
+    await expect.poll(() => page.locator('.safe-html').textContent()).toBe('您已成功预约碧海蛟龙。')
     expect(await page.getByRole('heading', { name: '站内信详情' }).isVisible()).toBe(true)
     expect(state.news.hasUnread(1)).toBe(false)
   })
