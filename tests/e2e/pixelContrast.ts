@@ -23,9 +23,11 @@ export interface Measured {
   needed: number
 }
 
+// Moving parts stand still at their end, so the points found are where the pixels are shot.
+const FREEZE = '*, *::before, *::after { transition: none !important; animation: none !important; }'
 const HIDE_TEXT = `*, *::before, *::after, *::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
-  text-shadow: none !important; caret-color: transparent !important; transition: none !important;
+  text-shadow: none !important; caret-color: transparent !important;
   text-decoration-color: transparent !important; }
 text, tspan { fill: transparent !important; stroke: transparent !important; }`
 
@@ -90,12 +92,13 @@ export function contrast(a: [number, number, number], b: [number, number, number
 
 /** The worst contrast of each text of `selectors` against the pixels drawn behind it. */
 export async function measureOnPixels(page: Page, selectors: string[]): Promise<Measured[]> {
+  const freeze = await page.addStyleTag({ content: FREEZE })
   const samples = await page.evaluate(collect, selectors)
-  if (!samples.length) return []
   const hide = await page.addStyleTag({ content: HIDE_TEXT })
   await page.evaluate(() => new Promise(requestAnimationFrame))
-  const shot = decodePng(await page.screenshot({ animations: 'disabled', caret: 'hide' }))
-  await hide.evaluate((style) => (style as Element).remove())
+  const shot = samples.length ? decodePng(await page.screenshot({ caret: 'hide' })) : null
+  for (const style of [hide, freeze]) await style.evaluate((el) => (el as Element).remove())
+  if (!shot) return []
   const scale = shot.width / page.viewportSize()!.width
   return samples.map(({ selector, text, fg, large, points }) => {
     let ratio = Infinity
