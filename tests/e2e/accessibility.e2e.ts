@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
+import { measureOnPixels, type Measured } from './pixelContrast'
 
 // Every screen of the route table, checked by the accessibility engine in the state its usual
-// answers give. New screens join by being routed.
+// answers give, and the texts it cannot decide measured on the drawn pixels. New screens join
+// by being routed.
 
 const game = useGame()
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -25,7 +27,7 @@ const QUERIES: Record<string, string> = {
 }
 const LOGGED_OUT = new Set(['Login', 'Register', 'BackPwd', 'Download', 'UploadWgt'])
 
-const screens = [...routeTable.matchAll(/\{ name: '([^']+)', path: '([^']+)'/g)]
+const screens = [...routeTable.matchAll(/\{\s*name: '([^']+)',\s*path: '([^']+)'/g)]
   .map(([, name, path]) => ({
     name,
     hash: '#' + path.replace(/:(\w+)(\([^)]*\)\*?)?/g, (_m, p: string) => PARAMS[p] ?? 'x') + (QUERIES[name] ?? ''),
@@ -38,17 +40,37 @@ interface Violation {
   nodes: { target: string[] }[]
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
+/** The lowest contrast measured on pixels in this file, and where, by the contrast needed. */
+const lowest = new Map<number, Measured & { where: string }>()
+
+async function seriousViolations(page: Page, where = page.url()): Promise<string[]> {
   await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Violation[] }> } }).axe
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })
-    return result.violations
+  const { violations, undecided } = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Violation[]; incomplete: Violation[] }> } }).axe
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } })
+    const contrast = result.incomplete.find((v) => v.id === 'color-contrast')
+    // shadow roots aside, a target is one selector
+    return { violations: result.violations, undecided: (contrast?.nodes ?? []).filter((n) => n.target.length === 1).map((n) => n.target[0]) }
   })
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(', ')}`)
+  const measured = await measureOnPixels(page, undecided)
+  for (const m of measured) {
+    const low = lowest.get(m.needed)
+    if (!low || m.ratio < low.ratio) lowest.set(m.needed, { ...m, where })
+  }
+  return [
+    ...violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(', ')}`),
+    ...measured
+      .filter((m) => m.ratio < m.needed)
+      .map((m) => `contrast on pixels ${m.ratio.toFixed(2)}:1 (needs ${m.needed}:1) at ${m.selector} "${m.text}"`),
+  ]
 }
+
+afterAll(() => {
+  for (const [needed, low] of lowest)
+    process.stdout.write(`lowest contrast measured on pixels (text needing ${needed}:1): ${low.ratio.toFixed(2)}:1 at ${low.where} ${low.selector} "${low.text}"\n`)
+})
 
 /** Open a screen and let its first answers and its entering transition settle. */
 async function settle(page: Page): Promise<void> {
@@ -66,7 +88,7 @@ describe('accessibility', () => {
     if (LOGGED_OUT.has(name)) await game.open(page, hash)
     else await game.openAs(page, '13800000001', hash)
     await settle(page)
-    expect(await seriousViolations(page)).toEqual([])
+    expect(await seriousViolations(page, name)).toEqual([])
     await page.context().close()
   })
 })
@@ -120,5 +142,31 @@ describe('accessibility of layers', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByRole('status', { name: '加载中' }).waitFor()
     expect(await seriousViolations(page)).toEqual([])
+  })
+})
+
+describe('accessibility of refusals and failures', () => {
+  const REFUSED = { kind: 'envelope', envelope: { code: 0, msg: '' } } as const
+
+  it('the team tab with its answers refused without a word and no next level named', async () => {
+    const page = await game.newPage()
+    game.server.control.next('/api/user/getinfo', REFUSED)
+    game.server.control.next('/api/user/getCoinLevel', { kind: 'envelope', envelope: { code: 1, msg: '', data: { current_level: '驯龙师' } } })
+    await game.openAs(page, '13800000001', '#/service')
+    await settle(page)
+    expect(await seriousViolations(page, 'Service, refused')).toEqual([])
+  })
+
+  it.each([
+    ['refused without a word', REFUSED],
+    ['answered with a server error', { kind: 'status', status: 500 } as const],
+  ])('a list whose first page is %s', async (what, override) => {
+    const page = await game.newPage()
+    const list = '/api/order/order/buyStutas'
+    game.server.control.next(list, override)
+    await game.openAs(page, '13800000001', '#/mine')
+    await settle(page)
+    await page.getByRole('button', { name: '加载失败，点击重试' }).waitFor()
+    expect(await seriousViolations(page, `Mine, first page ${what}`)).toEqual([])
   })
 })
