@@ -52,11 +52,14 @@ describe('confirm dialogs in the native shell', () => {
     await page.clock.runFor(500)
     expect(game.server.control.requests('/api/user/useUserCard')).toHaveLength(0)
 
-    page.once('dialog', (dialog) => void dialog.accept())
+    // the web view's own alert tells the answer; the test waits for it, so no alert is left
+    // open when the page closes
+    const alerted = page.waitForEvent('dialog').then((dialog) => dialog.accept())
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/useUserCard')
     await page.locator('.card-info__use:not(:disabled)').first().click()
     await dialogButton(page, '确定').click()
     await answered
+    await alerted
     expect(game.server.control.requests('/api/user/useUserCard')).toHaveLength(1)
   })
 })
