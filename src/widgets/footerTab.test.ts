@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { litTab } from './footerTab'
+import { litTab, ownTab } from './footerTab'
 
 describe('litTab', () => {
   it.each([
@@ -16,5 +16,19 @@ describe('litTab', () => {
     [undefined, '2', 2],
   ])('on %s with %s stored lights tab %i', (screen, stored, lit) => {
     expect(litTab(screen, stored)).toBe(lit)
+  })
+})
+
+describe('ownTab', () => {
+  it.each([
+    ['PanGold', 1],
+    ['Lair', 2],
+    ['Service', 3],
+    ['My', 4],
+    ['LairJinli', null],
+    ['Signin', null],
+    [undefined, null],
+  ])('%s is the screen of tab %s', (screen, tab) => {
+    expect(ownTab(screen)).toBe(tab)
   })
 })

@@ -17,14 +17,14 @@ const badge = (page: Page) => page.locator('.m-footer__badge')
 const tap = (page: Page, label: string) => bar(page).getByText(label).click()
 
 describe('bottom bar', () => {
-  // The screen that is left is the other tab's, so the key holds that tab when the tab screen
-  // is reached by its address and again when it is reached by back.
+  // The screen that is left is the other tab's, so the key holds that tab until the tab screen
+  // is reached by its address, and again until it is reached by back.
   it.each([
-    ['#/pan-gold', 'vida', '#/my', '我的'],
-    ['#/lair', '龙巢', '#/my', '我的'],
-    ['#/service', '团队', '#/pan-gold', 'vida'],
-    ['#/my', '我的', '#/lair', '龙巢'],
-  ])('lights its own tab on %s, by address and by back', async (hash, own, otherHash, other) => {
+    ['#/pan-gold', 'vida', '1', '#/my', '我的'],
+    ['#/lair', '龙巢', '2', '#/my', '我的'],
+    ['#/service', '团队', '3', '#/pan-gold', 'vida'],
+    ['#/my', '我的', '4', '#/lair', '龙巢'],
+  ])('lights and stores its own tab on %s, by address and by back', async (hash, own, ownKey, otherHash, other) => {
     const page = await game.newPage()
     await game.openAs(page, PLAYER, otherHash)
     await tap(page, other)
@@ -32,11 +32,25 @@ describe('bottom bar', () => {
     await page.evaluate((h) => (location.hash = h), hash)
     await expect.poll(() => hashOf(page)).toBe(hash)
     await expect.poll(() => highlighted(page)).toBe(own)
+    expect(await storedTab(page)).toBe(ownKey)
     await tap(page, other)
     await expect.poll(() => hashOf(page)).toBe(otherHash)
     await page.goBack()
     await expect.poll(() => hashOf(page)).toBe(hash)
     await expect.poll(() => highlighted(page)).toBe(own)
+    expect(await storedTab(page)).toBe(ownKey)
+  })
+
+  it('lights the nests tab on the koi screen opened from the nests tab reached by its address', async () => {
+    const page = await game.newPage()
+    await game.openAs(page, PLAYER, '#/my')
+    await tap(page, '我的')
+    await expect.poll(() => storedTab(page)).toBe('4')
+    await page.evaluate(() => (location.hash = '#/lair'))
+    await expect.poll(() => highlighted(page)).toBe('龙巢')
+    await page.getByRole('button', { name: '幸运锦鲤' }).click()
+    await expect.poll(() => hashOf(page)).toBe('#/lair/lairjinli')
+    await expect.poll(() => highlighted(page)).toBe('龙巢')
   })
 
   it('carries the tapped tab to the other screens with the bar, also on the way back', async () => {
