@@ -8,7 +8,7 @@ vi.mock('@/tools/ui', () => ({ toast }))
 
 const Blank = { template: '<div />' }
 
-async function mountDialog(props: { paytype?: boolean; letters?: boolean } = {}) {
+async function mountDialog(props: { paytype?: boolean; secret?: 'trade' | 'access' } = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -41,18 +41,24 @@ afterEach(() => {
 })
 
 describe('mPwd', () => {
-  it('refuses an empty entry and stays open', async () => {
-    ;({ wrapper } = await mountDialog())
+  it.each([
+    ['the trade password', {}, '请输入交易密码', true, '交易密码不能为空！'],
+    ['an access code', { secret: 'access' as const }, '请输入访问码', false, '访问码不能为空！'],
+  ])('asks for %s by its name and refuses an empty entry, staying open', async (_, props, head, forgotLink, empty) => {
+    ;({ wrapper } = await mountDialog(props))
+    expect(wrapper.get('.m-pwd__head').text()).toContain(head)
+    expect(wrapper.get('[role=dialog]').attributes('aria-label')).toBe(head)
+    expect(wrapper.findAll('button').some((b) => b.text() === '忘记交易密码？')).toBe(forgotLink)
     await button(wrapper, '确定').trigger('click')
     vi.advanceTimersByTime(2000)
-    expect(toast).toHaveBeenCalledWith('交易密码不能为空！')
+    expect(toast).toHaveBeenCalledWith(empty)
     expect(wrapper.emitted('pay')).toBeUndefined()
     expect(dialogShown(wrapper)).toBe(true)
   })
 
   it.each([
     ['the trade password, on the number pad', {}, 'numeric', '1234567', '123456'],
-    ['an access code, on the letter keyboard', { letters: true }, 'text', 'wgt2467', 'wgt246'],
+    ['an access code, on the letter keyboard', { secret: 'access' as const }, 'text', 'wgt2467', 'wgt246'],
   ])('keeps the first six characters of %s', async (_, props, inputmode, typed, kept) => {
     ;({ wrapper } = await mountDialog(props))
     expect(field(wrapper).attributes('inputmode')).toBe(inputmode)

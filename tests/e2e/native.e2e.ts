@@ -86,13 +86,17 @@ describe('the package upload', () => {
 
     const send = async (code: string) => {
       await page.getByRole('button', { name: '确认提交' }).click()
-      await page.getByLabel('交易密码', { exact: true }).fill(code)
+      // the operator is asked for the access code, not for a trade password they could change
+      const dialog = page.getByRole('dialog', { name: '请输入访问码' })
+      await dialog.waitFor()
+      expect(await dialog.getByRole('button', { name: '忘记交易密码？' }).count()).toBe(0)
+      await page.getByLabel('访问码', { exact: true }).fill(code)
       await page.getByRole('button', { name: '确定' }).click()
       await page.clock.runFor(1000)
     }
     await send('wrong1')
     // codes hold letters: the phone must not open its number pad
-    expect(await page.getByLabel('交易密码', { exact: true }).getAttribute('inputmode')).toBe('text')
+    expect(await page.getByLabel('访问码', { exact: true }).getAttribute('inputmode')).toBe('text')
     await expect.poll(() => toastText(page)).toBe('访问码错误')
     expect(game.server.control.requests(UP_FILE)).toHaveLength(0)
 

@@ -93,8 +93,10 @@ describe('UploadWgt', () => {
     expect(wrapper!.get<HTMLInputElement>('input[name=version]').element.value).toBe('123')
   })
 
-  it('asks for the code on the letter keyboard, as codes hold letters', async () => {
+  it('asks for the access code by its name, on the letter keyboard, with no trade-password link', async () => {
     await openScreen()
+    expect(wrapper!.get('.m-pwd__head').text()).toBe('请输入访问码')
+    expect(wrapper!.find('.m-pwd__forgot').exists()).toBe(false)
     expect(wrapper!.get('.m-pwd input[type=password]').attributes('inputmode')).toBe('text')
   })
 
