@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { noAnswerEnvelope } from '@/api/envelope'
 import { gateOutcome, passEventGate } from './eventGate'
@@ -35,5 +36,15 @@ describe('event gate', () => {
     await passEventGate(router, async () => ({ code: 1, msg: '', data: { time: 1 } }), { name: 'Dazhuanpan' }, () => false)
     expect(push).toHaveBeenCalledTimes(1)
     expect(alert).toHaveBeenCalledTimes(1)
+  })
+
+  it('is done once a closed answer is handled, while its alert still waits to be closed', async () => {
+    alert.mockReturnValueOnce(new Promise(() => {}))
+    const router = { push: vi.fn() } as unknown as Router
+    let done = false
+    void passEventGate(router, async () => ({ code: 1, msg: '轮盘未开启', data: { time: 0 } }), { name: 'Dazhuanpan' }).then(() => (done = true))
+    await flushPromises()
+    expect(done).toBe(true)
+    expect(alert).toHaveBeenCalledWith('轮盘未开启', '提示信息')
   })
 })

@@ -16,7 +16,8 @@ export function gateOutcome(res: ApiResponse<unknown> | null | undefined): GateO
 
 /**
  * An event's entry: asks the server every time whether the event is open, then opens it, or
- * shows why not under "提示信息". `stillShown` is asked when the answer comes.
+ * shows why not under "提示信息". `stillShown` is asked when the answer comes. Done once the
+ * answer is handled: the alert is not waited for, as it may wait behind another dialog.
  */
 export async function passEventGate(
   router: Router,
@@ -27,5 +28,5 @@ export async function passEventGate(
   const outcome = gateOutcome(await ask().catch(() => null))
   if (!outcome || !stillShown()) return
   if (outcome.open) await router.push(to)
-  else await alert(outcome.msg, '提示信息')
+  else void alert(outcome.msg, '提示信息')
 }

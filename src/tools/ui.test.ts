@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
+import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from './dialogProbe'
 import { installFakeNative } from './fakeNativeBridge'
-import { confirm, nativeFirstConfirm, toast } from './ui'
+import { alert, confirm, nativeFirstConfirm, toast } from './ui'
 
 // The control kit drawn for real into the page, with the fake native side where the shell is meant.
-
-const dialogButton = (label: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.trim() === label)
 
 beforeEach(() => {
   vi.useFakeTimers()
   delete window.appNative
 })
 afterEach(async () => {
-  closeDialog()
+  await closeEveryDialog()
   closeToast()
   await vi.runAllTimersAsync()
   delete window.appNative
@@ -45,6 +43,63 @@ describe('confirm', () => {
     await flushPromises()
     dialogButton('使用')!.click()
     await expect(pressed).resolves.toBe(nativeFirstConfirm())
+  })
+})
+
+describe('dialogs asked for together', () => {
+  const settled = <T>(p: Promise<T>) => {
+    const seen = { done: false, value: undefined as T | undefined }
+    void p.then((value) => Object.assign(seen, { done: true, value }))
+    return seen
+  }
+
+  it('shows them one at a time, in order, each answered by its own button', async () => {
+    const first = settled(alert('龙鳞争霸赛开放时间为每天08:00-23:00', '提示信息'))
+    const second = settled(confirm('龙晶石不足请充值'))
+    const third = settled(alert('轮盘开启时间为每天08:00-22:00', '提示信息'))
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['龙鳞争霸赛开放时间为每天08:00-23:00'])
+
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(first.done).toBe(true)
+    expect(second.done).toBe(false)
+    expect(shownDialogs()).toEqual(['龙晶石不足请充值'])
+
+    dialogButton('取消')!.click()
+    await settleDialogs()
+    expect(second).toEqual({ done: true, value: 1 - nativeFirstConfirm() })
+    expect(third.done).toBe(false)
+    expect(shownDialogs()).toEqual(['轮盘开启时间为每天08:00-22:00'])
+
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(third.done).toBe(true)
+    expect(shownDialogs()).toEqual([])
+  })
+
+  it.each([
+    ['closed from code', () => closeDialog()],
+    ['closed by the back key', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('settles a dialog %s as declined and goes on with the next', async (_how, close) => {
+    const first = settled(confirm('退出登录'))
+    const second = settled(alert('上传的图片不能大于1M哦~'))
+    await settleDialogs()
+    close()
+    await settleDialogs()
+    expect(first).toEqual({ done: true, value: 1 - nativeFirstConfirm() })
+    expect(shownDialogs()).toEqual(['上传的图片不能大于1M哦~'])
+
+    close()
+    await settleDialogs()
+    expect(second.done).toBe(true)
+    // Nothing is left waiting: a new dialog shows at once.
+    const third = settled(alert('网络错误！'))
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['网络错误！'])
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(third.done).toBe(true)
   })
 })
 

@@ -1,4 +1,4 @@
-import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
+import { showDialog, showLoadingToast, showToast, closeToast, type DialogOptions } from 'vant'
 import { nativeBridge } from './nativeBridge'
 
 // The screens' only door to the control kit.
@@ -19,8 +19,42 @@ export function loadingBox(message: string): void {
   showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
+// The kit draws one dialog, and a second `showDialog` takes over the first one's callback, so
+// the first one's promise would never settle. Dialogs asked for while one is up wait here and
+// show, in turn, once the one before has faded out.
+interface AskedDialog {
+  options: DialogOptions
+  /** false for the declining button, and when the kit closed it itself (back key, `closeDialog`) */
+  settle(confirmed: boolean): void
+}
+const waiting: AskedDialog[] = []
+let shown = false
+
+function showNext(): void {
+  const next = waiting.shift()
+  shown = !!next
+  if (!next) return
+  // `onClosed` falls through to the kit's popup, which emits it after every way of closing,
+  // after the button's answer: the first settle is the one that counts.
+  const onClosed = () => {
+    next.settle(false)
+    showNext()
+  }
+  showDialog({ ...next.options, onClosed } as DialogOptions).then(
+    () => next.settle(true),
+    () => next.settle(false),
+  )
+}
+
+function dialog(options: DialogOptions): Promise<boolean> {
+  return new Promise((settle) => {
+    waiting.push({ options, settle })
+    if (!shown) showNext()
+  })
+}
+
 export function alert(message: string, title = ''): Promise<void> {
-  return showDialog({ title, message: String(message ?? '') }).then(() => undefined)
+  return dialog({ title, message: String(message ?? '') }).then(() => undefined)
 }
 
 /**
@@ -45,13 +79,11 @@ export interface ConfirmLabels {
 export function confirm(message: string, title = '', labels: ConfirmLabels = { confirm: '确定', cancel: '取消' }): Promise<number> {
   const ok = nativeFirstConfirm()
   const cancel = 1 - ok
-  return showConfirmDialog({
+  return dialog({
     title,
     message: String(message ?? ''),
+    showCancelButton: true,
     confirmButtonText: labels.confirm,
     cancelButtonText: labels.cancel,
-  }).then(
-    () => ok,
-    () => cancel,
-  )
+  }).then((confirmed) => (confirmed ? ok : cancel))
 }

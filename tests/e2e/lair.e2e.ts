@@ -103,6 +103,57 @@ describe('nests tab', () => {
     serverAt(12)
   })
 
+  it('tells two closed events answered together one after the other, and asks again at the next tap', async () => {
+    const CONTEST = '/api/turntable/getLonglinTime'
+    const WHEEL = '/api/turntable/gettime'
+    const page = await game.newPage()
+    await countRequests(page)
+    serverAt(7)
+    await game.openAs(page, OWNER, '#/lair')
+    /** Holds the next request to `path` at the page until the returned release is called. */
+    const hold = async (path: string) => {
+      let release = () => {}
+      const released = new Promise<void>((r) => (release = r))
+      let held = false
+      // Not `times: 1`: a handler that is done with leaves a held request to go on at once.
+      await page.route(`**${path}?*`, async (route) => {
+        if (!held) {
+          held = true
+          await released
+        }
+        await route.continue()
+      })
+      return release
+    }
+    const releaseContest = await hold(CONTEST)
+    const releaseWheel = await hold(WHEEL)
+    const message = page.locator('.van-dialog__message')
+
+    const wheelAsked = game.server.control.requests(WHEEL).length
+    await page.getByRole('button', { name: '龙鳞争霸赛' }).click()
+    await page.getByRole('button', { name: '幸运大转盘' }).click()
+    // The contest's answer first, the wheel's while its alert shows.
+    releaseContest()
+    await expect.poll(() => message.textContent()).toBe('龙鳞争霸赛开放时间为每天08:00-23:00')
+    expect(game.server.control.requests(WHEEL)).toHaveLength(wheelAsked)
+    releaseWheel()
+    await expect.poll(() => game.server.control.requests(WHEEL).length).toBe(wheelAsked + 1)
+    await settled(page)
+    expect(await message.textContent()).toBe('龙鳞争霸赛开放时间为每天08:00-23:00')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => message.textContent()).toBe('轮盘开启时间为每天08:00-22:00')
+    expect(await page.locator('.van-dialog__header').textContent()).toBe('提示信息')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.van-dialog').isVisible()).toBe(false)
+
+    const asked = game.server.control.requests(CONTEST).length
+    await page.getByRole('button', { name: '龙鳞争霸赛' }).click()
+    await expect.poll(() => game.server.control.requests(CONTEST).length).toBe(asked + 1)
+    await expect.poll(() => message.textContent()).toBe('龙鳞争霸赛开放时间为每天08:00-23:00')
+    await page.locator('.van-dialog__confirm').click()
+    serverAt(12)
+  })
+
   const MALFORMED = [
     { code: 1, msg: '', data: 'oops' },
     { code: 1, msg: '', data: [null, 3, 'x'], type: 'longc' },

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h } from 'vue'
 import type { ApiResponse } from '@/api/envelope'
+import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from '@/tools/dialogProbe'
 import Lair from './Lair.vue'
 
 const api = vi.hoisted(() => ({ is_dragonest: vi.fn(), LonglinTime: vi.fn(), gettime: vi.fn(), getread: vi.fn() }))
@@ -11,10 +12,10 @@ vi.mock('@/api', () => ({
   lairApi: { is_dragonest: api.is_dragonest, LonglinTime: api.LonglinTime },
   accountApi: { gettime: api.gettime, getread: api.getread },
 }))
-const alert = vi.hoisted(() => vi.fn(async () => {}))
-vi.mock('@/tools/ui', () => ({ alert }))
+// The control kit is drawn for real: two entries answered together meet in its one dialog.
 
 const OPEN = { code: 1, msg: '', data: { time: 1 } }
+const closed = (msg: string) => ({ code: 1, msg, data: { time: 0 } })
 const EVENTS = ['LonglinZB_index', 'LonglinZB_XXB', 'Dazhuanpan', 'LairJinli']
 
 /** Window answers held back until the test lets them in, one per request. */
@@ -40,22 +41,30 @@ async function openLair() {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   api.is_dragonest.mockResolvedValue({ code: 1, msg: '' })
   api.getread.mockResolvedValue({ code: 1, msg: '', data: {} })
 })
-afterEach(() => {
+afterEach(async () => {
+  await closeEveryDialog()
   wrapper?.unmount()
   wrapper = undefined
   vi.clearAllMocks()
+  vi.useRealTimers()
 })
+
+/** The tab with the contest's and the wheel's window answers held back. */
+async function openWithHeldGates() {
+  const contest = heldAnswers()
+  const wheel = heldAnswers()
+  api.LonglinTime.mockImplementation(contest.ask)
+  api.gettime.mockImplementation(wheel.ask)
+  return { tap: await openLair(), contest, wheel }
+}
 
 describe('event gates', () => {
   it('asks for each entry tapped while another waits, once for a double tap on the same one', async () => {
-    const contest = heldAnswers()
-    const wheel = heldAnswers()
-    api.LonglinTime.mockImplementation(contest.ask)
-    api.gettime.mockImplementation(wheel.ask)
-    const tap = await openLair()
+    const { tap, wheel } = await openWithHeldGates()
 
     tap('龙鳞争霸赛')
     tap('龙鳞争霸赛')
@@ -75,15 +84,39 @@ describe('event gates', () => {
   })
 
   it('lets a closed event alert once per tap of its entry, and the koi open without asking', async () => {
-    api.LonglinTime.mockResolvedValue({ code: 1, msg: '活动未开启', data: { time: 0 } })
+    api.LonglinTime.mockResolvedValue(closed('活动未开启'))
     const tap = await openLair()
     tap('新秀榜')
     tap('新秀榜')
-    await flushPromises()
-    expect(alert).toHaveBeenCalledTimes(1)
-    expect(alert).toHaveBeenCalledWith('活动未开启', '提示信息')
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['活动未开启'])
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示信息')
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(shownDialogs()).toEqual([])
+    expect(api.LonglinTime).toHaveBeenCalledTimes(1)
     tap('幸运锦鲤')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('LairJinli')
+  })
+
+  it('tells two closed events answered together one after the other, and asks again at the next tap', async () => {
+    const { tap, contest, wheel } = await openWithHeldGates()
+    tap('龙鳞争霸赛')
+    tap('幸运大转盘')
+    contest.answerAll(closed('龙鳞争霸赛开放时间为每天08:00-23:00'))
+    wheel.answerAll(closed('轮盘开启时间为每天08:00-22:00'))
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['龙鳞争霸赛开放时间为每天08:00-23:00'])
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['轮盘开启时间为每天08:00-22:00'])
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(shownDialogs()).toEqual([])
+
+    tap('龙鳞争霸赛')
+    tap('新秀榜')
+    expect(api.LonglinTime).toHaveBeenCalledTimes(3)
   })
 })
