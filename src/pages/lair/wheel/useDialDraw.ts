@@ -7,12 +7,14 @@ import { dialDrawOf, dialInfoOf, oneDrawLess, prizesOf, rulesOf, type DialInfo, 
 import { dialIconPlace, dialTurn, type DialRing } from './wheelGeometry'
 
 const TURN_AFTER_MS = 100
+const TURN_SECONDS = 3
 const TELL_AFTER_MS = 3500
 
 /**
  * The second wheel: a tap resets the disc and asks for a draw; a won draw turns the disc
- * 100 ms after the answer and tells the prize 3.5 s after it. No draw starts while one is
- * asked or turning; leaving the screen stops its timers.
+ * 100 ms after the answer, points at and marks the prize as the disc stops 3 s later, and
+ * tells it 3.5 s after the answer. No draw starts while one is asked or turning; leaving the
+ * screen stops its timers.
  */
 export function useDialDraw() {
   const store = useAppStore()
@@ -23,8 +25,14 @@ export function useDialDraw() {
   const rotation = ref(0)
   /** seconds of the disc's transition */
   const seconds = ref(0)
-  /** the ring the pointer's tip reaches: the drawn prize's, so its own icon ends under it */
+  /**
+   * The ring the pointer's tip reaches: the won prize's once the disc is at rest, so its own
+   * icon ends under it. It keeps the outer reach while turning, or its length would tell the
+   * prize's ring before the disc stops.
+   */
   const reach = ref<DialRing>('outer')
+  /** the `reward_id` whose icon is marked as won, from the disc's rest until the next tap */
+  const won = ref<number | null>(null)
   const ready = ref(true)
   const asking = ref(false)
 
@@ -44,6 +52,7 @@ export function useDialDraw() {
     seconds.value = 0
     rotation.value = 0
     reach.value = 'outer'
+    won.value = null
     asking.value = true
     accountApi.getReward({ id: store.uid ?? '' }).then(
       (res) => {
@@ -55,10 +64,14 @@ export function useDialDraw() {
         if (info.value) info.value = { ...info.value, total: oneDrawLess(info.value.total) }
         const turn = dialTurn(draw.rewardId)
         if (turn !== null) {
+          const id = Number(draw.rewardId)
           timers.after(TURN_AFTER_MS, () => {
-            seconds.value = 3
+            seconds.value = TURN_SECONDS
             rotation.value = turn
-            reach.value = dialIconPlace(Number(draw.rewardId)).ring
+          })
+          timers.after(TURN_AFTER_MS + TURN_SECONDS * 1000, () => {
+            reach.value = dialIconPlace(id).ring
+            won.value = id
           })
         }
         timers.after(TELL_AFTER_MS, () => {
@@ -72,5 +85,5 @@ export function useDialDraw() {
     )
   }
 
-  return { info, prizes, rules, rotation, seconds, reach, ready, asking, tap }
+  return { info, prizes, rules, rotation, seconds, reach, won, ready, asking, tap }
 }
