@@ -105,6 +105,8 @@ describe('accessibility of layers', () => {
     await settle(page)
     await page.getByRole('button', { name: /^菜单/ }).click()
     await expect.poll(() => page.getByRole('menuitem').count()).toBeGreaterThan(0)
+    // its entries are half faded in until the zoom ends, which a busy machine makes long
+    await page.locator('.van-popover:not(.van-popover-zoom-enter-active)').waitFor()
     expect(await seriousViolations(page)).toEqual([])
   })
 
