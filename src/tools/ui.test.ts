@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from './dialogProbe'
 import { installFakeNative } from './fakeNativeBridge'
-import { alert, confirm, nativeFirstConfirm, toast } from './ui'
+import { alert, confirm, loadingBox, nativeFirstConfirm, toast } from './ui'
 
 // The control kit drawn for real into the page, with the fake native side where the shell is meant.
 
@@ -116,5 +116,26 @@ describe('toast', () => {
     toast('领取成功')
     await flushPromises()
     expect(shownToast().map((t) => t.textContent?.trim())).toEqual(['领取成功'])
+  })
+})
+
+describe('messages for screen readers', () => {
+  it.each([
+    ['a toast', () => toast('网络错误'), '网络错误'],
+    ['the loading box', () => loadingBox('loading'), 'loading'],
+  ])('%s is a status read out politely, and the focus stays where it was', async (_what, show, text) => {
+    const field = document.createElement('input')
+    document.body.append(field)
+    field.focus()
+    show()
+    await flushPromises()
+    await vi.runAllTimersAsync()
+    const box = document.querySelector<HTMLElement>('.van-toast')!
+    expect(box.textContent?.trim()).toBe(text)
+    expect(box.getAttribute('role')).toBe('status')
+    expect(box.getAttribute('aria-live')).toBe('polite')
+    expect(box.hasAttribute('tabindex')).toBe(false)
+    expect(document.activeElement).toBe(field)
+    field.remove()
   })
 })

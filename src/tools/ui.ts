@@ -1,13 +1,20 @@
-import { showDialog, showLoadingToast, showToast, closeToast, type DialogOptions } from 'vant'
+import { showDialog, showLoadingToast, showToast, closeToast, type DialogOptions, type ToastOptions } from 'vant'
 import { nativeBridge } from './nativeBridge'
 
 // The screens' only door to the control kit.
+
+// The kit draws its toast as a focusable dialog without a name. Attributes it does not know
+// pass down to that box: a status region is read out politely, and without a tab stop the
+// message never takes the focus from what the player was doing.
+const STATUS_BOX = { role: 'status', 'aria-live': 'polite', tabindex: undefined }
+
+const announced = (options: ToastOptions): ToastOptions & typeof STATUS_BOX => ({ ...options, ...STATUS_BOX })
 
 /** A short message; an empty or blank text (a refusal without `msg`) shows no empty box. */
 export function toast(message: string, duration = 2000): void {
   const text = String(message ?? '')
   if (!text.trim()) return
-  showToast({ message: text, duration, forbidClick: false })
+  showToast(announced({ message: text, duration, forbidClick: false }))
 }
 
 export function hideToast(): void {
@@ -16,7 +23,7 @@ export function hideToast(): void {
 
 /** A modal loading box with a text, until `hideToast`. */
 export function loadingBox(message: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  showLoadingToast(announced({ message, forbidClick: true, duration: 0 }))
 }
 
 // The kit draws one dialog, and a second `showDialog` takes over the first one's callback, so

@@ -47,7 +47,7 @@ async function seriousViolations(page: Page, where = page.url()): Promise<string
   await page.addScriptTag({ content: axeSource })
   const { violations, undecided } = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Violation[]; incomplete: Violation[] }> } }).axe
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } })
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] } })
     const contrast = result.incomplete.find((v) => v.id === 'color-contrast')
     // shadow roots aside, a target is one selector
     return { violations: result.violations, undecided: (contrast?.nodes ?? []).filter((n) => n.target.length === 1).map((n) => n.target[0]) }
@@ -78,17 +78,22 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => setTimeout(done, 450)))
 }
 
+/** Open a routed screen as its usual visitor. */
+async function openScreen(page: Page, { name, hash }: { name: string; hash: string }): Promise<void> {
+  if (LOGGED_OUT.has(name)) await game.open(page, hash)
+  else await game.openAs(page, '13800000001', hash)
+}
+
 describe('accessibility', () => {
   it('found the screens of the route table', () => {
     expect(screens.length).toBeGreaterThan(60)
   })
 
-  it.each(screens)('$name has no serious violation', async ({ name, hash }) => {
+  it.each(screens)('$name has no serious violation', async (screen) => {
     const page = await game.newPage()
-    if (LOGGED_OUT.has(name)) await game.open(page, hash)
-    else await game.openAs(page, '13800000001', hash)
+    await openScreen(page, screen)
     await settle(page)
-    expect(await seriousViolations(page, name)).toEqual([])
+    expect(await seriousViolations(page, screen.name)).toEqual([])
     await page.context().close()
   })
 })
@@ -100,6 +105,8 @@ describe('accessibility of layers', () => {
     await settle(page)
     await page.getByRole('button', { name: /^菜单/ }).click()
     await expect.poll(() => page.getByRole('menuitem').count()).toBeGreaterThan(0)
+    // its entries are half faded in until the zoom ends, which a busy machine makes long
+    await page.locator('.van-popover:not(.van-popover-zoom-enter-active)').waitFor()
     expect(await seriousViolations(page)).toEqual([])
   })
 
@@ -168,5 +175,23 @@ describe('accessibility of refusals and failures', () => {
     await settle(page)
     await page.getByRole('button', { name: '加载失败，点击重试' }).waitFor()
     expect(await seriousViolations(page, `Mine, first page ${what}`)).toEqual([])
+  })
+})
+
+// A server with nothing to give: every call succeeds, with an empty list or no payload at all.
+// What the screens draw then (empty lists, failure toasts) is checked like their usual state.
+// The answers are the page's own, so these screens are checked side by side.
+describe.concurrent.each([
+  ['empty data', { code: 1, data: [] }],
+  ['no data', { code: 1 }],
+])('accessibility with answers of %s', (what, envelope) => {
+  it.each(screens)('$name has no serious violation', async (screen) => {
+    const page = await game.newPage()
+    const body = JSON.stringify(envelope)
+    await page.route(/\/(api|addons)\//, (route) => route.fulfill({ contentType: 'application/json', body }))
+    await openScreen(page, screen)
+    await settle(page)
+    expect(await seriousViolations(page, `${screen.name}, ${what}`)).toEqual([])
+    await page.context().close()
   })
 })
