@@ -195,3 +195,21 @@ describe.concurrent.each([
     await page.context().close()
   })
 })
+
+describe('accessibility of record states', () => {
+  it.each([
+    ['the president\'s sales in appeal', '13800000002', '#/business_hz', ['申诉/失效']],
+    ['the president\'s failed USDT purchases', '13800000002', '#/business_hz', ['充值记录', '失败']],
+    ['the expired cards', '13800000001', '#/cardinfo', ['已过期']],
+  ])('%s', async (where, who, hash, tabs) => {
+    const page = await game.newPage()
+    await game.openAs(page, who, hash)
+    await settle(page)
+    for (const name of tabs) {
+      await page.getByRole('tab', { name, exact: true }).click()
+      await settle(page)
+    }
+    expect(await seriousViolations(page, where)).toEqual([])
+    await page.context().close()
+  })
+})

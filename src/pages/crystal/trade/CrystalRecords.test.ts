@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { lazyLoad } from '@/widgets/directives/lazyLoad'
 import Next from '@/widgets/Next.vue'
 import CrystalRecords from './CrystalRecords.vue'
-import { orderLines, purchaseLines } from './crystalRecords'
+import { orderLines, orderStateText, purchaseLines, purchaseStateText } from './crystalRecords'
 
 const api = vi.hoisted(() => ({ getOrderList: vi.fn(), leaderlist: vi.fn(), getCoin: vi.fn(), getUser: vi.fn(), isspar: vi.fn() }))
 vi.mock('@/api', () => ({
@@ -66,16 +66,19 @@ afterEach(() => {
 
 describe('crystal record lines', () => {
   it.each([
-    ['a plain order', ORDER, ['购买数量：30', '价格：30', '状态：待付款']],
-    ['no count, empty price', { ...ORDER, credit1_num: 0, money: '' }, ['状态：待付款']],
-    ['an appeal running', { ...ORDER, appeal_status: '申诉中' }, ['购买数量：30', '价格：30', '状态：申诉中']],
-    ['an appeal decided', { ...ORDER, appeal_status: '申诉驳回' }, ['购买数量：30', '价格：30', '状态：申诉中']],
-  ])('%s', (_case, order, tail) => {
+    ['a plain order', ORDER, ['购买数量：30', '价格：30'], '待付款'],
+    ['no count, empty price', { ...ORDER, credit1_num: 0, money: '' }, [], '待付款'],
+    ['an appeal running', { ...ORDER, appeal_status: '申诉中' }, ['购买数量：30', '价格：30'], '申诉中'],
+    ['an appeal decided', { ...ORDER, appeal_status: '申诉驳回' }, ['购买数量：30', '价格：30'], '申诉中'],
+  ])('%s', (_case, order, tail, state) => {
     expect(orderLines({ ...order, order_step: '待付款' }).slice(4)).toEqual(tail)
+    expect(orderStateText({ ...order, order_step: '待付款' })).toBe(state)
   })
 
   it('a USDT purchase shows its optional lines only with a value', () => {
-    expect(purchaseLines({ ordersn: 'US1', pay_time: 't', money: '4.50', order_step: '失败' })).toEqual(['编号：US1', '订单时间：t', '泰达币：4.50', '状态：失败'])
+    const purchase = { ordersn: 'US1', pay_time: 't', money: '4.50', order_step: '失败' }
+    expect(purchaseLines(purchase)).toEqual(['编号：US1', '订单时间：t', '泰达币：4.50'])
+    expect(purchaseStateText(purchase)).toBe('失败')
   })
 })
 

@@ -99,11 +99,12 @@ function optional(label: string, value: unknown): string[] {
   return isOptionalShown(value) ? [label + textOf(value)] : []
 }
 
-/** "状态：" shows the order's state, or "申诉中" once an appeal was filed, whatever came of it. */
-function orderStateText(order: CrystalOrder): string {
+/** The state after "状态：": the order's, or "申诉中" once an appeal was filed, whatever came of it. */
+export function orderStateText(order: CrystalOrder): string {
   return order.appeal_status === NO_APPEAL ? textOf(order.order_step) : APPEALING
 }
 
+/** The lines of a crystal order row above its state line. */
 export function orderLines(order: CrystalOrder): string[] {
   return [
     `编号：${textOf(order.ordersn)}`,
@@ -112,17 +113,18 @@ export function orderLines(order: CrystalOrder): string[] {
     `订单时间：${textOf(order.order_time)}`,
     ...optional('购买数量：', order.credit1_num),
     ...optional('价格：', order.money),
-    `状态：${orderStateText(order)}`,
   ]
 }
 
+export const purchaseStateText = (purchase: UsdtPurchase) => textOf(purchase.order_step)
+
+/** The lines of a USDT purchase row above its state line. */
 export function purchaseLines(purchase: UsdtPurchase): string[] {
   return [
     `编号：${textOf(purchase.ordersn)}`,
     `订单时间：${textOf(purchase.pay_time)}`,
     ...optional('泰达币：', purchase.money),
     ...optional('龙晶石：', purchase.num),
-    `状态：${textOf(purchase.order_step)}`,
   ]
 }
 

@@ -1,13 +1,8 @@
 import { looseEq } from '@/api/loose'
 import type { AdoptionOrder, OrderSide } from './orderRecords'
 
-// The state line of a pet order, on the record lists and on the details.
-
-/** A state text; `lapsed` ones are red, all others green. */
-export interface StateLine {
-  text: string
-  lapsed: boolean
-}
+// The state text of a pet order, on the record lists and on the details; `StateText` gives it
+// the colour of its meaning.
 
 const BUYER_TEXT: ReadonlyMap<number, string> = new Map([
   [0, '待付款'],
@@ -31,28 +26,27 @@ function byNumber(table: ReadonlyMap<number, string>, value: unknown): string {
 export const buyerStateText = (status: unknown) => byNumber(BUYER_TEXT, status)
 export const sellerStateText = (status4: unknown) => byNumber(SELLER_TEXT, status4)
 
-const green = (text: string): StateLine => ({ text, lapsed: false })
-const IN_APPEAL = green('申诉中')
-const LAPSED: StateLine = { text: '已失效', lapsed: true }
+const IN_APPEAL = '申诉中'
+const LAPSED = '已失效'
 
 /** In an appeal list: lapsed when `status` is 99, else in appeal. */
-function appealLine(status: unknown): StateLine {
+function appealText(status: unknown): string {
   return status === 99 ? LAPSED : IN_APPEAL
 }
 
-/** The state line of an entry of the record lists, by the side and the tab shown. */
-export function listStateLine(side: OrderSide, tab: number, order: AdoptionOrder): StateLine {
-  if (side === 'buy') return tab === 2 ? appealLine(order.status) : green(buyerStateText(order.status))
+/** The state text of an entry of the record lists, by the side and the tab shown. */
+export function listStateText(side: OrderSide, tab: number, order: AdoptionOrder): string {
+  if (side === 'buy') return tab === 2 ? appealText(order.status) : buyerStateText(order.status)
   // The seller's appeal tab shows "申诉中" whatever the state.
-  return tab === 3 ? IN_APPEAL : green(sellerStateText(order.status4))
+  return tab === 3 ? IN_APPEAL : sellerStateText(order.status4)
 }
 
 /** The state line of the details, with its label; `detailType` may come back as text. */
-export function detailStateLine(side: OrderSide, detailType: unknown, order: AdoptionOrder): StateLine & { label: string } {
+export function detailStateLine(side: OrderSide, detailType: unknown, order: AdoptionOrder): { label: string; text: string } {
   if (side === 'sell') {
-    const line = looseEq(detailType, 3) ? appealLine(order.status) : green(sellerStateText(order.status4))
-    return { label: '卖家状态：', ...line }
+    const text = looseEq(detailType, 3) ? appealText(order.status) : sellerStateText(order.status4)
+    return { label: '卖家状态：', text }
   }
-  const line = looseEq(detailType, 2) ? appealLine(order.status) : green(buyerStateText(order.status))
-  return { label: '买家状态：', ...line }
+  const text = looseEq(detailType, 2) ? appealText(order.status) : buyerStateText(order.status)
+  return { label: '买家状态：', text }
 }
