@@ -4,34 +4,13 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { measureOnPixels, type Measured } from './pixelContrast'
+import { openScreen, screens, settle } from './routedScreens'
 
 // Every screen of the route table, checked by the accessibility engine in the state its usual
-// answers give, and the texts it cannot decide measured on the drawn pixels. New screens join
-// by being routed.
+// answers give, and the texts it cannot decide measured on the drawn pixels.
 
 const game = useGame()
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-const routeTable = readFileSync(new URL('../../src/frame/routes.ts', import.meta.url), 'utf8')
-
-/** Sample params for the routes that take them. */
-const PARAMS: Record<string, string> = { id: '1', mobile: '13800000001', level: '1', type: '1' }
-/** The query of the screens that show nothing much without one. */
-const QUERIES: Record<string, string> = {
-  MiningMachine: '?type=credit1',
-  BlockMine: '?type=credit2',
-  Extract: '?type=credit2',
-  ExtractRecord: '?type=credit2',
-  TurnOut: '?type=credit3',
-  TeamList: '?type=1',
-  SetPwd: '?type=1',
-}
-const LOGGED_OUT = new Set(['Login', 'Register', 'BackPwd', 'Download', 'UploadWgt'])
-
-const screens = [...routeTable.matchAll(/\{\s*name: '([^']+)',\s*path: '([^']+)'/g)]
-  .map(([, name, path]) => ({
-    name,
-    hash: '#' + path.replace(/:(\w+)(\([^)]*\)\*?)?/g, (_m, p: string) => PARAMS[p] ?? 'x') + (QUERIES[name] ?? ''),
-  }))
 
 interface Violation {
   id: string
@@ -76,18 +55,6 @@ afterAll(() => {
     process.stdout.write(`lowest contrast measured on pixels (text needing ${needed}:1): ${low.ratio.toFixed(2)}:1 at ${low.where} ${low.selector} "${low.text}"\n`)
 })
 
-/** Open a screen and let its first answers and its entering transition settle. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 450)))
-}
-
-/** Open a routed screen as its usual visitor. */
-async function openScreen(page: Page, { name, hash }: { name: string; hash: string }): Promise<void> {
-  if (LOGGED_OUT.has(name)) await game.open(page, hash)
-  else await game.openAs(page, '13800000001', hash)
-}
-
 describe('accessibility', () => {
   it('found the screens of the route table', () => {
     expect(screens.length).toBeGreaterThan(60)
@@ -95,8 +62,7 @@ describe('accessibility', () => {
 
   it.each(screens)('$name has no serious violation', async (screen) => {
     const page = await game.newPage()
-    await openScreen(page, screen)
-    await settle(page)
+    await openScreen(game, page, screen)
     expect(await seriousViolations(page, screen.name)).toEqual([])
     await page.context().close()
   })
@@ -211,8 +177,7 @@ describe.concurrent.each([
     const page = await game.newPage()
     const body = JSON.stringify(envelope)
     await page.route(/\/(api|addons)\//, (route) => route.fulfill({ contentType: 'application/json', body }))
-    await openScreen(page, screen)
-    await settle(page)
+    await openScreen(game, page, screen)
     expect(await seriousViolations(page, `${screen.name}, ${what}`)).toEqual([])
     await page.context().close()
   })

@@ -78,8 +78,8 @@ describe('registration', () => {
   it('from an invite link shows the inviter, sends tjjr and ends on the download screen', async () => {
     const page = await pausedPage(game)
     await game.open(page, INVITE)
-    const inviter = page.locator('.register__row', { hasText: '推荐人账号' })
-    await expect.poll(() => inviter.innerText()).toContain('13900000000')
+    const inviter = page.getByRole('textbox', { name: '推荐人账号' })
+    await expect.poll(() => inviter.inputValue()).toBe('13900000000')
     await fillRegistration(page, '13900000011')
     await shot(page, 'register')
     await tapAndWait(page, '/api/user/register', () => page.getByRole('button', { name: '注册', exact: true }).click())

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import type { Game } from './harness'
+
+// The screens of the route table, each with an address that opens it in its usual state, for
+// the checks that walk every screen. New screens join by being routed.
+
+const routeTable = readFileSync(new URL('../../src/frame/routes.ts', import.meta.url), 'utf8')
+
+/** Sample params for the routes that take them. */
+const PARAMS: Record<string, string> = { id: '1', mobile: '13800000001', level: '1', type: '1' }
+/** The query of the screens that show nothing much without one. */
+const QUERIES: Record<string, string> = {
+  MiningMachine: '?type=credit1',
+  BlockMine: '?type=credit2',
+  Extract: '?type=credit2',
+  ExtractRecord: '?type=credit2',
+  TurnOut: '?type=credit3',
+  TeamList: '?type=1',
+  SetPwd: '?type=1',
+}
+export const LOGGED_OUT = new Set(['Login', 'Register', 'BackPwd', 'Download', 'UploadWgt'])
+
+export interface RoutedScreen {
+  name: string
+  hash: string
+}
+
+export const screens: RoutedScreen[] = [...routeTable.matchAll(/\{\s*name: '([^']+)',\s*path: '([^']+)'/g)].map(
+  ([, name, path]) => ({
+    name,
+    hash: '#' + path.replace(/:(\w+)(\([^)]*\)\*?)?/g, (_m, p: string) => PARAMS[p] ?? 'x') + (QUERIES[name] ?? ''),
+  }),
+)
+
+/** Let a screen's first answers and its entering transition settle. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 450)))
+}
+
+/** Open a routed screen, logged out or as a seeded player (the member unless told), and let it settle. */
+export async function openScreen(game: Game, page: Page, { name, hash }: RoutedScreen, mobile = '13800000001'): Promise<void> {
+  if (LOGGED_OUT.has(name)) await game.open(page, hash)
+  else await game.openAs(page, mobile, hash)
+  await settle(page)
+}
