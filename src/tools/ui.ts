@@ -1,13 +1,7 @@
-import { showDialog, showLoadingToast, showToast, closeToast, type DialogOptions, type OverlayProps, type ToastOptions } from 'vant'
+import { showDialog, showLoadingToast, showToast, closeToast, type DialogOptions, type ToastOptions } from 'vant'
 import { nativeBridge } from './nativeBridge'
 
 // The screens' only door to the control kit.
-
-/**
- * The veil of a popup that closes it when tapped: the kit makes it a button, so it needs a name.
- * Given to the kit's popups as `overlay-props`.
- */
-export const CLOSING_VEIL: Partial<OverlayProps> & Record<string, unknown> = { 'aria-label': '关闭' }
 
 // The kit draws its toast as a focusable dialog without a name. Attributes it does not know
 // pass down to that box: a status region is read out politely, and without a tab stop the
