@@ -8,32 +8,32 @@ import { measureOnPixels } from './pixelContrast'
 
 const game = useGame()
 
-/** The computed value of a colour token, as the page draws it. */
-const token = (page: Page, name: string) =>
-  page.evaluate((name) => {
+/** The computed values of colour tokens, as the page draws them. */
+const resolved = (page: Page, names: string[]) =>
+  page.evaluate((names) => {
     const probe = document.body.appendChild(document.createElement('i'))
-    probe.style.color = `var(${name})`
-    const value = getComputedStyle(probe).color
-    probe.remove()
-    return value
-  }, name)
-
-/** Every colour the palette names. */
-const palette = (page: Page) =>
-  page.evaluate(() => {
-    const names = new Set<string>()
-    for (const sheet of document.styleSheets)
-      for (const rule of sheet.cssRules)
-        if (rule instanceof CSSStyleRule && rule.selectorText === ':root')
-          for (const prop of rule.style) if (prop.startsWith('--c-')) names.add(prop)
-    const probe = document.body.appendChild(document.createElement('i'))
-    const values = [...names].map((name) => {
+    const values = names.map((name) => {
       probe.style.color = `var(${name})`
       return getComputedStyle(probe).color
     })
     probe.remove()
     return values
+  }, names)
+
+const token = async (page: Page, name: string) => (await resolved(page, [name]))[0]
+
+/** Every colour the palette names. */
+const palette = async (page: Page) => {
+  const names = await page.evaluate(() => {
+    const names = new Set<string>()
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules)
+        if (rule instanceof CSSStyleRule && rule.selectorText === ':root')
+          for (const prop of rule.style) if (prop.startsWith('--c-')) names.add(prop)
+    return [...names]
   })
+  return resolved(page, names)
+}
 
 async function openSettled(who: string, hash: string): Promise<Page> {
   const page = await game.newPage()
