@@ -26,4 +26,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Test equipment stays out of the app: its sources never reach the test runner or the tests' helpers.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['vitest', '@vue/test-utils'],
+          patterns: [{ group: ['@tests/*', '**/tests/*'], message: 'Test helpers are for tests only.' }],
+        },
+      ],
+    },
+  },
 )

@@ -44,6 +44,8 @@ export default defineConfig(({ command }) => ({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // the unit tests' own helpers, which never go into the app
+      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
       // The HTTP client's own one-file build: its sources share a module namespace, which would
       // put the bundler's helpers in one more file on the first road.
       axios: fileURLToPath(new URL('./node_modules/axios/dist/esm/axios.js', import.meta.url)),

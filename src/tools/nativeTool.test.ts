@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/api/envelope'
 import { noAnswerEnvelope, SessionEndedError } from '@/api/envelope'
-import { fakeNativeLog, installFakeNative, type FakeNativeOptions } from './fakeNativeBridge'
+import { fakeNativeLog, installFakeNative, type FakeNativeOptions } from '@tests/unit/fakeNativeBridge'
 import { nativeBridge } from './nativeBridge'
 import { createNativeTool } from './nativeTool'
 import { toast } from './ui'

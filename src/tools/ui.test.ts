@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
-import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from './dialogProbe'
-import { installFakeNative } from './fakeNativeBridge'
+import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from '@tests/unit/dialogProbe'
+import { installFakeNative } from '@tests/unit/fakeNativeBridge'
 import { alert, confirm, loadingBox, nativeFirstConfirm, toast } from './ui'
 
 // The control kit drawn for real into the page, with the fake native side where the shell is meant.

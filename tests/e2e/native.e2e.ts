@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { installFakeNative, type FakeNativeOptions } from '../../src/tools/fakeNativeBridge'
+import { installFakeNative, type FakeNativeOptions } from '../unit/fakeNativeBridge'
 import { useGame } from './harness'
 
 // The screen-package update inside the native shell (a fake of it injected into the page),

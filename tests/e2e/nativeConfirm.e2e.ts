@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { installFakeNative } from '../../src/tools/fakeNativeBridge'
+import { installFakeNative } from '../unit/fakeNativeBridge'
 import { useGame } from './harness'
 import { pausedPage } from './clockedPage'
 import { settled } from './homeClock'

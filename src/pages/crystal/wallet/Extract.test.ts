@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Extract from './Extract.vue'
 import ExtractRecord from './ExtractRecord.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from '@tests/unit/walletScreenKit'
 
 const api = vi.hoisted(() => ({ getrate: vi.fn(), apply: vi.fn(), getapplyList: vi.fn(), sellLog: vi.fn() }))
 vi.mock('@/api', () => ({ accountApi: api }))

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Longshi_sz from './Longshi_sz.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from '@tests/unit/walletScreenKit'
 
 const api = vi.hoisted(() => ({ setspar: vi.fn(), savespar: vi.fn() }))
 vi.mock('@/api', () => ({ accountApi: api }))

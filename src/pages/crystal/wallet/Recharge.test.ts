@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import Recharge from './Recharge.vue'
-import { mountScreen, ok, refused, TEST_IMGS, typeInto, valueOf, useScreenTests } from './screenTestKit'
+import { mountScreen, ok, refused, TEST_IMGS, typeInto, valueOf, useScreenTests } from '@tests/unit/walletScreenKit'
 
 const api = vi.hoisted(() => ({ getRechargeInfo: vi.fn(), getKjfee: vi.fn(), recharge: vi.fn(), uploads: vi.fn() }))
 vi.mock('@/api', () => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import TurnOut from './TurnOut.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, valueOf, useScreenTests } from '@tests/unit/walletScreenKit'
 
 const api = vi.hoisted(() => ({ getTransfer: vi.fn(), sellLog: vi.fn(), setSell: vi.fn() }))
 vi.mock('@/api', () => ({ accountApi: api }))

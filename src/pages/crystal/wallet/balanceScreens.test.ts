@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BlockMine from './BlockMine.vue'
 import MiningMachine from './MiningMachine.vue'
-import { mountScreen, noAnswer, ok, refused, typeInto, useScreenTests } from './screenTestKit'
+import { mountScreen, noAnswer, ok, refused, typeInto, useScreenTests } from '@tests/unit/walletScreenKit'
 
 const api = vi.hoisted(() => ({ getCoin: vi.fn(), getCoinOrder: vi.fn(), getUser: vi.fn(), isspar: vi.fn(), leaderbuy: vi.fn(), getHigherUps: vi.fn() }))
 vi.mock('@/api', () => ({

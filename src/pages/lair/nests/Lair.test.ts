@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h } from 'vue'
 import type { ApiResponse } from '@/api/envelope'
-import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from '@/tools/dialogProbe'
+import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from '@tests/unit/dialogProbe'
 import Lair from './Lair.vue'
 
 const api = vi.hoisted(() => ({ is_dragonest: vi.fn(), LonglinTime: vi.fn(), gettime: vi.fn(), getread: vi.fn() }))

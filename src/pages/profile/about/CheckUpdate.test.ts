@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { installFakeNative } from '@/tools/fakeNativeBridge'
+import { installFakeNative } from '@tests/unit/fakeNativeBridge'
 import CheckUpdate from './CheckUpdate.vue'
 
 let wrapper: VueWrapper | undefined

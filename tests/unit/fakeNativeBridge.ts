@@ -1,4 +1,4 @@
-import type { NativeBridge } from './nativeBridge'
+import type { NativeBridge } from '../../src/tools/nativeBridge'
 
 // A stand-in for the phone's native side, for tests only: it notes every call in session
 // storage (so the notes survive a restart) and answers as told. It uses nothing from outside
