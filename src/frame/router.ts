@@ -4,6 +4,7 @@ import { loginGuard } from './guard'
 import { loadScreens } from './lazyScreen'
 import { dropEarly } from '@/state/earlyAnswers'
 import { loadTransport } from '@/api/apiClient'
+import { dialogsFollowScreens } from './screenChange'
 
 export const router = createRouter({
   history: createWebHashHistory(),
@@ -23,6 +24,7 @@ router.beforeEach((to) => loadScreens(to))
 router.afterEach((_to, _from, failure) => {
   if (failure) dropEarly()
 })
+dialogsFollowScreens(router)
 
 // Anything else that ends a navigation leaves the player where they were.
 router.onError(() => {})

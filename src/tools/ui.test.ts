@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { closeEveryDialog, dialogButton, settleDialogs, shownDialogs } from '@tests/unit/dialogProbe'
 import { installFakeNative } from '@tests/unit/fakeNativeBridge'
-import { alert, confirm, loadingBox, nativeFirstConfirm, toast } from './ui'
+import { alert, confirm, dropScreenDialogs, loadingBox, nativeFirstConfirm, toast } from './ui'
 
 // The control kit drawn for real into the page, with the fake native side where the shell is meant.
 
@@ -46,12 +46,13 @@ describe('confirm', () => {
   })
 })
 
+const settled = <T>(p: Promise<T>) => {
+  const seen = { done: false, value: undefined as T | undefined }
+  void p.then((value) => Object.assign(seen, { done: true, value }))
+  return seen
+}
+
 describe('dialogs asked for together', () => {
-  const settled = <T>(p: Promise<T>) => {
-    const seen = { done: false, value: undefined as T | undefined }
-    void p.then((value) => Object.assign(seen, { done: true, value }))
-    return seen
-  }
 
   it('shows them one at a time, in order, each answered by its own button', async () => {
     const first = settled(alert('龙鳞争霸赛开放时间为每天08:00-23:00', '提示信息'))
@@ -100,6 +101,82 @@ describe('dialogs asked for together', () => {
     dialogButton('确认')!.click()
     await settleDialogs()
     expect(third.done).toBe(true)
+  })
+})
+
+describe('the same dialog asked for again', () => {
+  const ask = {
+    'the network alert': () => alert('网络错误！'),
+    'a closed event': () => alert('轮盘开启时间为每天08:00-22:00', '提示信息'),
+    'a confirm': () => confirm('龙晶石不足请充值'),
+  }
+
+  it.each([
+    ['while it is shown', false],
+    ['while it waits behind another', true],
+  ])('%s joins it: one dialog, every caller settled by its one answer', async (_when, behind) => {
+    const before = behind ? settled(alert('上传的图片不能大于1M哦~')) : undefined
+    const callers = [ask['a confirm'](), ask['a confirm'](), ask['a confirm']()].map(settled)
+    await settleDialogs()
+    if (before) {
+      dialogButton('确认')!.click()
+      await settleDialogs()
+    }
+    expect(shownDialogs()).toEqual(['龙晶石不足请充值'])
+    dialogButton('确定')!.click()
+    await settleDialogs()
+    expect(callers).toEqual(callers.map(() => ({ done: true, value: nativeFirstConfirm() })))
+    expect(shownDialogs()).toEqual([])
+  })
+
+  it('is shown anew once it was answered, and a dialog that differs in kind, title or text is not the same', async () => {
+    const first = settled(ask['the network alert']())
+    alert('网络错误！', '提示信息')
+    confirm('网络错误！')
+    ask['a closed event']()
+    await settleDialogs()
+    const seen: (string | null | undefined)[] = []
+    for (let i = 0; i < 6 && shownDialogs().length; i++) {
+      seen.push(...shownDialogs())
+      ;(dialogButton('确认') ?? dialogButton('确定'))!.click()
+      await settleDialogs()
+      // answered: the same alert asked now is a new one, behind the others
+      if (i === 0) {
+        expect(first.done).toBe(true)
+        ask['the network alert']()
+      }
+    }
+    expect(seen).toEqual(['网络错误！', '网络错误！', '网络错误！', '轮盘开启时间为每天08:00-22:00', '网络错误！'])
+  })
+})
+
+describe('a change of screen', () => {
+  it('closes the dialog shown, drops those waiting, each as dismissed, and shows what is asked after', async () => {
+    const shown = settled(confirm('是否使用卡券', '', { confirm: '使用', cancel: '不用' }))
+    const behind = settled(alert('轮盘开启时间为每天08:00-22:00', '提示信息'))
+    await settleDialogs()
+    dropScreenDialogs()
+    // the next screen asks while the old dialog still fades out
+    const late = settled(confirm('龙晶石不足请充值'))
+    await flushPromises()
+    expect(shown).toEqual({ done: true, value: 1 - nativeFirstConfirm() })
+    expect(behind.done).toBe(true)
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['龙晶石不足请充值'])
+    dialogButton('确定')!.click()
+    await settleDialogs()
+    expect(late).toEqual({ done: true, value: nativeFirstConfirm() })
+    expect(shownDialogs()).toEqual([])
+  })
+
+  it('leaves nothing to close when no dialog is up', async () => {
+    dropScreenDialogs()
+    const next = settled(alert('网络错误！'))
+    await settleDialogs()
+    expect(shownDialogs()).toEqual(['网络错误！'])
+    dialogButton('确认')!.click()
+    await settleDialogs()
+    expect(next.done).toBe(true)
   })
 })
 

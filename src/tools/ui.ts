@@ -1,4 +1,4 @@
-import { showDialog, showLoadingToast, showToast, closeToast, type DialogOptions, type ToastOptions } from 'vant'
+import { closeDialog, showDialog, showLoadingToast, showToast, closeToast, type DialogOptions, type ToastOptions } from 'vant'
 import { nativeBridge } from './nativeBridge'
 
 // The screens' only door to the control kit.
@@ -28,36 +28,68 @@ export function loadingBox(message: string): void {
 
 // The kit draws one dialog, and a second `showDialog` takes over the first one's callback, so
 // the first one's promise would never settle. Dialogs asked for while one is up wait here and
-// show, in turn, once the one before has faded out.
+// show, in turn, once the one before has faded out. A dialog asked for again while the same one
+// is up or waiting (a burst of failed requests, a poll, a key held down) joins it: the player
+// answers it once, for every caller.
 interface AskedDialog {
+  /** what makes two dialogs the same one: kind, title, text and buttons */
+  key: string
   options: DialogOptions
-  /** false for the declining button, and when the kit closed it itself (back key, `closeDialog`) */
-  settle(confirmed: boolean): void
+  /** each caller's; false for the declining button, and when the kit or a screen change closed it */
+  settles: ((confirmed: boolean) => void)[]
+  answered: boolean
 }
 const waiting: AskedDialog[] = []
+/** the dialog on screen until it is answered; after that it only fades out */
+let current: AskedDialog | null = null
+/** a dialog is on screen or fading out */
 let shown = false
+
+function answer(asked: AskedDialog, confirmed: boolean): void {
+  if (asked.answered) return
+  asked.answered = true
+  if (current === asked) current = null
+  for (const settle of asked.settles) settle(confirmed)
+}
 
 function showNext(): void {
   const next = waiting.shift()
   shown = !!next
+  current = next ?? null
   if (!next) return
   // `onClosed` falls through to the kit's popup, which emits it after every way of closing,
-  // after the button's answer: the first settle is the one that counts.
+  // after the button's answer: the first answer is the one that counts.
   const onClosed = () => {
-    next.settle(false)
+    answer(next, false)
     showNext()
   }
   showDialog({ ...next.options, onClosed } as DialogOptions).then(
-    () => next.settle(true),
-    () => next.settle(false),
+    () => answer(next, true),
+    () => answer(next, false),
   )
 }
 
 function dialog(options: DialogOptions): Promise<boolean> {
+  const key = JSON.stringify([options.showCancelButton ?? false, options.title, options.message, options.confirmButtonText, options.cancelButtonText])
   return new Promise((settle) => {
-    waiting.push({ options, settle })
+    const same = current?.key === key ? current : waiting.find((d) => d.key === key)
+    if (same) return void same.settles.push(settle)
+    waiting.push({ key, options, settles: [settle], answered: false })
     if (!shown) showNext()
   })
+}
+
+/**
+ * The screen changed: the dialogs it asked for no longer concern the player. The one on screen
+ * closes and the waiting ones are dropped, each settling as dismissed (a confirm as declined);
+ * a dialog asked for from now on shows on the new screen.
+ */
+export function dropScreenDialogs(): void {
+  for (const asked of waiting.splice(0)) answer(asked, false)
+  if (current) {
+    answer(current, false)
+    closeDialog()
+  }
 }
 
 export function alert(message: string, title = ''): Promise<void> {

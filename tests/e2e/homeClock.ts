@@ -10,6 +10,11 @@ export function todayAt(h: number, m: number, s = 0): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, s)
 }
 
+/** Puts the server's running clock at today's `h`:`m`, local time. */
+export function setServerClock(state: GameState, h: number, m = 0): void {
+  state.clockOffset = todayAt(h, m).getTime() - Date.now()
+}
+
 /** Stops the server clock at `at`; `state.clockOffset` moves it from then on. */
 export function freezeServerClock(state: GameState, at: Date): void {
   const frozen = Date.now()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useGame } from './harness'
-import { countRequests, settled } from './homeClock'
+import { countRequests, setServerClock, settled } from './homeClock'
 
 // The nests tab and its events against the stand-in server.
 
@@ -15,11 +15,7 @@ const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.h
 const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents()
 
-/** Puts the server clock at today's `h`:00, local time. */
-function serverAt(h: number): void {
-  const d = new Date()
-  game.server.state.clockOffset = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h).getTime() - Date.now()
-}
+const serverAt = (h: number, m = 0) => setServerClock(game.server.state, h, m)
 
 /** Collects what the page throws and does not catch. */
 function uncaught(page: Page): Error[] {

@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useGame } from './harness'
+import { countRequests, setServerClock, settled } from './homeClock'
+
+// The control kit's one dialog, drawn for real, against the callers that reach it at once: a
+// burst of failed requests, a poll that keeps failing, an entry tapped again, and the player
+// leaving the screen that asked.
+
+const game = useGame()
+const PLAYER = '13800000001'
+const CONTEST = '/api/turntable/getLonglinTime'
+const WHEEL = '/api/turntable/gettime'
+const STATES = '/api/ore/ore/getorelevel'
+
+const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const dialog = (page: Page) => page.locator('.van-dialog')
+
+const serverAt = (h: number, m = 0) => setServerClock(game.server.state, h, m)
+
+/** Every request of the app is answered with HTTP 404; the returned count says how many were. */
+async function answer404(page: Page, path = '/api/'): Promise<{ count: () => number; stop: () => Promise<void> }> {
+  let count = 0
+  const pattern = `**${path}**`
+  await page.route(pattern, (route) => {
+    count++
+    return route.fulfill({ status: 404, body: 'Not Found' })
+  })
+  return { count: () => count, stop: () => page.unroute(pattern) }
+}
+
+/** Lets a closing dialog fade out; the next one, if any, is then on its way in. */
+async function fadedOut(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.van-dialog.van-dialog-bounce-leave-active'), null, { timeout: 2000 })
+}
+
+/** The dialog shown within a second from now, if any, by its text. */
+async function comingDialog(page: Page): Promise<string | null> {
+  return dialog(page)
+    .waitFor({ state: 'visible', timeout: 1000 })
+    .then(() => page.locator('.van-dialog__message').textContent())
+    .catch(() => null)
+}
+
+/** The texts of the dialogs the player has to close, one after the other, until none comes. */
+async function closeEach(page: Page): Promise<(string | null)[]> {
+  const seen: (string | null)[] = []
+  for (let text = await comingDialog(page); text !== null && seen.length < 10; text = await comingDialog(page)) {
+    seen.push(text)
+    await page.locator('.van-dialog__confirm').click()
+    await fadedOut(page)
+  }
+  return seen
+}
+
+/** The dialog on screen, if any, goes, and no other comes up on the screen now shown. */
+async function noDialogComes(page: Page): Promise<void> {
+  await settled(page)
+  await fadedOut(page)
+  expect(await comingDialog(page)).toBeNull()
+}
+
+/** Holds the requests to `path` at the page until the returned release lets them go on. */
+async function hold(page: Page, path: string): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((r) => (release = r))
+  await page.route(`**${path}?*`, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+describe('the same alert asked for again', () => {
+  it.each([['#/my'], ['#/pan-gold'], ['#/lair']])('shows once on %s, whose every request is answered 404', async (hash) => {
+    const page = await game.newPage()
+    await countRequests(page)
+    const failing = await answer404(page)
+    await game.openAs(page, PLAYER, hash)
+    await settled(page)
+    expect(failing.count()).toBeGreaterThan(1)
+    expect(await closeEach(page)).toEqual(['网络错误！'])
+    await page.context().close()
+  })
+
+  it('shows once while the home tab\'s minute poll keeps failing behind it', async () => {
+    const page = await game.newPage()
+    await countRequests(page)
+    await page.clock.install()
+    const failing = await answer404(page)
+    const polls = await answer404(page, STATES)
+    await game.openAs(page, PLAYER, '#/pan-gold')
+    await dialog(page).waitFor({ state: 'visible' })
+    const polled = polls.count()
+    for (let minute = 0; minute < 5; minute++) {
+      await page.clock.runFor(60_000)
+      await settled(page)
+    }
+    expect(polls.count()).toBe(polled + 5)
+    expect(failing.count()).toBeGreaterThan(0)
+    expect(await closeEach(page)).toEqual(['网络错误！'])
+    await page.context().close()
+  })
+
+  it('shows once for a closed event entered again by the keyboard while its alert is up', async () => {
+    serverAt(23)
+    const page = await game.newPage()
+    await countRequests(page)
+    await game.openAs(page, PLAYER, '#/lair')
+    const wheel = page.getByRole('button', { name: '幸运大转盘' })
+    const asked = game.server.control.requests(WHEEL).length
+    // The alert takes the focus, but lets it go: the entry behind it can be reached again.
+    for (let i = 1; i <= 3; i++) {
+      await wheel.press('Enter')
+      await expect.poll(() => game.server.control.requests(WHEEL).length).toBe(asked + i)
+      await settled(page)
+      await dialog(page).waitFor({ state: 'visible' })
+    }
+    expect(await closeEach(page)).toEqual(['轮盘开启时间为每天08:00-22:00'])
+    serverAt(12)
+    await page.context().close()
+  })
+})
+
+describe('a dialog goes with the screen that asked for it', () => {
+  it('leaves no alert of a 404 burst on the screens that the back key walks back through', async () => {
+    const page = await game.newPage()
+    await countRequests(page)
+    await game.openAs(page, PLAYER, '#/pan-gold')
+    const walked = ['#/lair', '#/service', '#/set']
+    for (const hash of walked) {
+      await page.evaluate((h) => (location.hash = h), hash)
+      await expect.poll(() => hashOf(page)).toBe(hash)
+      await settled(page)
+    }
+    const failing = await answer404(page)
+    await page.evaluate(() => (location.hash = '#/my'))
+    await dialog(page).waitFor({ state: 'visible' })
+    await settled(page)
+    await failing.stop()
+    for (const hash of [...walked].reverse()) {
+      await page.goBack()
+      await expect.poll(() => hashOf(page)).toBe(hash)
+      await noDialogComes(page)
+    }
+    await page.context().close()
+  })
+
+  it('leaves the second of two closed events answered together behind when the back key is pressed', async () => {
+    serverAt(7)
+    const page = await game.newPage()
+    await countRequests(page)
+    await game.openAs(page, PLAYER, '#/my')
+    await page.evaluate(() => (location.hash = '#/lair'))
+    await expect.poll(() => hashOf(page)).toBe('#/lair')
+    await settled(page)
+    const releaseContest = await hold(page, CONTEST)
+    const releaseWheel = await hold(page, WHEEL)
+    await page.getByRole('button', { name: '龙鳞争霸赛' }).click()
+    await page.getByRole('button', { name: '幸运大转盘' }).click()
+    releaseContest()
+    releaseWheel()
+    await settled(page)
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('龙鳞争霸赛开放时间为每天08:00-23:00')
+
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe('#/my')
+    await noDialogComes(page)
+    serverAt(12)
+    await page.context().close()
+  })
+
+  it('closes a closed event\'s alert when an open event that was asked before opens', async () => {
+    // The contest is open until 23:00, the wheel until 22:00.
+    serverAt(22, 30)
+    const page = await game.newPage()
+    await countRequests(page)
+    await game.openAs(page, PLAYER, '#/lair')
+    const releaseContest = await hold(page, CONTEST)
+    await page.getByRole('button', { name: '龙鳞争霸赛' }).click()
+    await page.getByRole('button', { name: '幸运大转盘' }).click()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('轮盘开启时间为每天08:00-22:00')
+    releaseContest()
+    await expect.poll(() => hashOf(page)).toBe('#/lair/longlinzb_index')
+    await noDialogComes(page)
+    serverAt(12)
+    await page.context().close()
+  })
+
+  it('still asks the booking\'s refusal on the screen the player went on to', async () => {
+    // Before the window of level 2 (12:00), whose card offers "预约".
+    serverAt(10)
+    const page = await game.newPage()
+    await countRequests(page)
+    const { state } = game.server
+    const member = state.playerByMobile(PLAYER)!
+    state.account.wallet.book(member.id, 'credit1', -state.account.wallet.balance(member.id, 'credit1'), '清零', 0)
+    await game.openAs(page, PLAYER, '#/my')
+    await page.getByRole('button', { name: 'vida' }).click()
+    await expect.poll(() => page.locator('.level-card__btn').count()).toBe(4)
+    await settled(page)
+    const releaseBooking = await hold(page, '/api/booking/booking/setBooking')
+    const card = page.locator('.level-card').nth(1).locator('.level-card__btn')
+    expect((await card.textContent())?.trim()).toBe('预约')
+    await card.click()
+    // The loading layer holds the screen: the back key is the way out.
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe('#/my')
+    releaseBooking()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('龙晶石不足请充值')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => hashOf(page)).toBe('#/business')
+    serverAt(12)
+    await page.context().close()
+  })
+})
