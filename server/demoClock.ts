@@ -6,7 +6,7 @@ import { LEVELS } from './model/levels'
 export interface DemoClockSettings {
   /** "HH:MM" or "HH:MM:SS": the stand-in's clock starts at that local time of today */
   STAND_IN_CLOCK?: string
-  /** whole minutes: the stand-in's clock starts so long before the next adoption window opens */
+  /** whole minutes: the stand-in's clock starts so long before today's next adoption window opens */
   STAND_IN_WINDOW_IN?: string
 }
 
@@ -17,17 +17,12 @@ function todayAt(now: number, h: number, m: number, s = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, s).getTime()
 }
 
-/** The next daily window opening after `now`: today's, or tomorrow's first. */
-export function nextWindowOpening(now: number): number {
-  const openings = LEVELS.map((l) => {
+/** Today's window openings, earliest first. */
+function openingsOf(now: number): number[] {
+  return LEVELS.map((l) => {
     const [h, m] = l.opens.split(':').map(Number)
     return todayAt(now, h, m)
   }).sort((a, b) => a - b)
-  const today = openings.find((at) => at > now)
-  if (today != null) return today
-  const first = new Date(openings[0])
-  first.setDate(first.getDate() + 1)
-  return first.getTime()
 }
 
 /**
@@ -51,7 +46,13 @@ export function demoClockOffset(settings: DemoClockSettings, now: number): numbe
     }
     // A whole second, so that the clock the player sees ticks on round values.
     const start = Math.floor(now / 1000) * 1000
-    return nextWindowOpening(start + minutes * MINUTE) - minutes * MINUTE - now
+    // The next window of today that the lead still leaves ahead. Once none is left, today's
+    // first, with the clock put back before it: the stand-in keeps the phone's date, which the
+    // sign-in calendar and the dates of new orders go by. A lead longer than midnight to that
+    // window starts the clock at midnight, the window then further off than asked.
+    const openings = openingsOf(start)
+    const opening = openings.find((at) => at - minutes * MINUTE > start) ?? openings[0]
+    return Math.max(opening - minutes * MINUTE, todayAt(start, 0, 0)) - now
   }
   return 0
 }

@@ -1,6 +1,6 @@
 import { startGameServer } from './app'
 import { demoClockOffset } from './demoClock'
-import { LEVELS } from './model/levels'
+import { LEVELS, sysDate } from './model/levels'
 
 // `npm start`: the stand-in game server with the built app, for play and demos.
 const port = Number(process.env.PORT ?? 8080)
@@ -8,10 +8,8 @@ const host = process.env.HOST ?? '127.0.0.1'
 const offset = demoClockOffset(process.env, Date.now())
 const server = await startGameServer(port, host)
 server.state.clockOffset = offset
-const clock = new Date(server.state.now())
-const pad = (n: number) => String(n).padStart(2, '0')
 process.stdout.write(`Game server with the app running at ${server.url}/\n`)
 process.stdout.write('Seeded players: 13800000001 / 13800000002 / 13800000003, password abc12345\n')
 const windows = LEVELS.map((l) => `${l.opens} (${l.levelname}, ${l.minutes} min)`).join(', ')
 process.stdout.write(`Adoption windows daily at ${windows}\n`)
-process.stdout.write(`The stand-in's clock says ${pad(clock.getHours())}:${pad(clock.getMinutes())}:${pad(clock.getSeconds())}\n`)
+process.stdout.write(`The stand-in's clock says ${sysDate(server.state.now())}\n`)
