@@ -15,6 +15,8 @@ const heading = (page: Page) => page.locator('.guide-layer__heading').innerText(
 const guideText = (page: Page) => page.locator('.guide-layer__text').innerText()
 const toastText = (page: Page) => page.locator('.van-toast__text').last().innerText()
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+/** Lets a toast run its time and its fade out, as a player waits for one that covers the button to tap. */
+const toastOver = (page: Page) => page.clock.runFor(2400)
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.clock.runFor(50)
@@ -193,12 +195,14 @@ describe('settings', () => {
     await page.getByPlaceholder('请输入6位数字交易密码').first().fill('654321')
     await page.getByPlaceholder('请输入6位数字交易密码').nth(1).fill('654320')
     await page.getByPlaceholder('请输入验证码').fill('1234')
+    await toastOver(page)
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toastText(page)).toBe('两次输入密码不一致！')
     expect(game.server.control.requests('/api/user/uppaypsw')).toHaveLength(0)
     await shot(page, 'setpwd')
 
     await page.getByPlaceholder('请输入6位数字交易密码').nth(1).fill('654321')
+    await toastOver(page)
     await tapAndWait(page, '/api/user/uppaypsw', () => page.getByRole('button', { name: '确定' }).click())
     await arrive(page, '#/set')
     expect(game.server.state.playerByMobile(VETERAN)!.paypwd).toBe('654321')

@@ -3,10 +3,26 @@ import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { openScreen, screens, settle, type RoutedScreen } from './routedScreens'
 
-// The narrowest phones still sold are 320 px wide: there every field must show its whole
-// placeholder, since on the entry screens it is the only place a password's rule is told.
+// On every phone width in use every field must show its whole placeholder, since on the entry
+// screens it is the only place a password's rule is told.
 
 const game = useGame()
+
+/** Phone widths in use, narrowest first (320 px is the narrowest still sold), each with its usual height. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+]
+
+/** Give a page another phone's viewport. No script of the app reads the width, so a screen opened
+    once is laid out as it would be had it opened at that width. */
+async function resize(page: Page, phone: (typeof PHONES)[number]): Promise<void> {
+  await page.setViewportSize(phone)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
 
 interface Case extends RoutedScreen {
   title: string
@@ -88,42 +104,52 @@ async function cutPlaceholders(page: Page): Promise<{ measured: number; cut: Cut
 /** The screens on which fields were found. */
 const withFields = new Set<string>()
 
-describe('a 320 px phone', () => {
+// Each screen opens in a page of its own, so the screens are measured side by side.
+describe.concurrent('phones 320 to 412 px wide', () => {
   it.each([...screens.map((screen) => ({ ...screen, title: screen.hash })), ...VARIANTS])('$title shows every placeholder whole', async (screen: Case) => {
     const page = await game.newPage()
-    await page.setViewportSize({ width: 320, height: 568 })
+    await page.setViewportSize(PHONES[0])
     await openScreen(game, page, screen, screen.as)
     if (screen.reach) {
       await screen.reach(page)
       await settle(page)
     }
-    const { measured, cut } = await cutPlaceholders(page)
-    if (measured) withFields.add(screen.name)
-    expect(cut).toEqual([])
+    const cuts: (Cut & { width: number })[] = []
+    for (const phone of PHONES) {
+      await resize(page, phone)
+      const { measured, cut } = await cutPlaceholders(page)
+      // a screen without fields at one width has none at another
+      if (!measured) break
+      withFields.add(screen.name)
+      cuts.push(...cut.map((c) => ({ width: phone.width, ...c })))
+    }
+    expect(cuts).toEqual([])
     await page.context().close()
   })
 
-  it.each([320, 375])('at %i px the inviter on the registration lines up with the typed values', async (width) => {
+  it('the inviter on the registration lines up with the typed values', async () => {
     const page = await game.newPage()
-    await page.setViewportSize({ width, height: 667 })
     await openScreen(game, page, { name: 'Register', hash: '#/register/15/13900000000' })
-    const starts = await page.locator('.register__form').evaluate((form) => {
-      const contentLeft = (field: HTMLInputElement) => field.getBoundingClientRect().left + field.clientLeft + parseFloat(getComputedStyle(field).paddingLeft)
-      const typed = [...form.querySelectorAll<HTMLInputElement>('input[placeholder]')].map(contentLeft)
-      // The inviter's number as shown, in a field or as plain text.
-      const shown = [...form.querySelectorAll('input')].find((field) => field.value === '13900000000')
-      if (shown) return { typed, inviter: contentLeft(shown) }
-      const walk = document.createTreeWalker(form, NodeFilter.SHOW_TEXT)
-      while (walk.nextNode()) {
-        if (walk.currentNode.textContent?.trim() !== '13900000000') continue
-        const range = document.createRange()
-        range.selectNodeContents(walk.currentNode)
-        return { typed, inviter: range.getBoundingClientRect().left }
-      }
-      return { typed, inviter: NaN }
-    })
-    expect(starts.typed).toHaveLength(6)
-    for (const left of starts.typed) expect(starts.inviter).toBeCloseTo(left, 0)
+    for (const phone of PHONES) {
+      await resize(page, phone)
+      const starts = await page.locator('.register__form').evaluate((form) => {
+        const contentLeft = (field: HTMLInputElement) => field.getBoundingClientRect().left + field.clientLeft + parseFloat(getComputedStyle(field).paddingLeft)
+        const typed = [...form.querySelectorAll<HTMLInputElement>('input[placeholder]')].map(contentLeft)
+        // The inviter's number as shown, in a field or as plain text.
+        const shown = [...form.querySelectorAll('input')].find((field) => field.value === '13900000000')
+        if (shown) return { typed, inviter: contentLeft(shown) }
+        const walk = document.createTreeWalker(form, NodeFilter.SHOW_TEXT)
+        while (walk.nextNode()) {
+          if (walk.currentNode.textContent?.trim() !== '13900000000') continue
+          const range = document.createRange()
+          range.selectNodeContents(walk.currentNode)
+          return { typed, inviter: range.getBoundingClientRect().left }
+        }
+        return { typed, inviter: NaN }
+      })
+      expect(starts.typed).toHaveLength(6)
+      for (const left of starts.typed) expect(starts.inviter, `at ${phone.width} px`).toBeCloseTo(left, 0)
+    }
     await page.context().close()
   })
 
