@@ -15,6 +15,7 @@ const PHONES = [
   { width: 375, height: 667 },
   { width: 390, height: 844 },
   { width: 412, height: 915 },
+  { width: 430, height: 932 },
 ]
 
 /** Give a page another phone's viewport. No script of the app reads the width, so a screen opened
@@ -105,7 +106,7 @@ async function cutPlaceholders(page: Page): Promise<{ measured: number; cut: Cut
 const withFields = new Set<string>()
 
 // Each screen opens in a page of its own, so the screens are measured side by side.
-describe.concurrent('phones 320 to 412 px wide', () => {
+describe.concurrent('phones 320 to 430 px wide', () => {
   it.each([...screens.map((screen) => ({ ...screen, title: screen.hash })), ...VARIANTS])('$title shows every placeholder whole', async (screen: Case) => {
     const page = await game.newPage()
     await page.setViewportSize(PHONES[0])
