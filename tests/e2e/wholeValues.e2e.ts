@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { openScreen, screens, settle, type RoutedScreen } from './routedScreens'
@@ -21,6 +21,14 @@ const tapTab = (name: string) => async (page: Page) => {
   await settle(page)
 }
 
+/** Opens the first record of a list that has one, for the values its detail shows. */
+const openFirst = async (page: Page) => {
+  const detail = page.getByRole('button', { name: '详情' }).first()
+  await detail.click()
+  await detail.waitFor({ state: 'detached' })
+  await settle(page)
+}
+
 /** Values that show only with another query, another player or a tap. */
 const VARIANTS: Case[] = [
   { title: 'the adoption board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=2' },
@@ -39,6 +47,10 @@ const VARIANTS: Case[] = [
   { title: 'the president\'s crystal sales', name: 'Business_hz', hash: '#/business_hz', as: '13800000002' },
   { title: 'the president\'s team', name: 'Service', hash: '#/service', as: '13800000002' },
   { title: 'the certified player\'s data', name: 'Certify', hash: '#/certify' },
+  { title: 'the president\'s direct members', name: 'TeamList', hash: '#/teamlist?type=zt', as: '13800000002' },
+  // named by the screen they end on
+  { title: 'an adoption order', name: 'Detail', hash: '#/mine', reach: openFirst },
+  { title: 'a crystal order', name: 'Business_detail', hash: '#/business', reach: openFirst },
 ]
 
 interface Broken {
@@ -48,13 +60,14 @@ interface Broken {
   text: string
 }
 
-/** The values drawn on more than one line. */
-function brokenValues(page: Page): Promise<Broken[]> {
+/** The values drawn on more than one line, and how many values were measured. */
+function brokenValues(page: Page): Promise<{ measured: number; broken: Broken[] }> {
   return page.evaluate(() => {
     // A phone number (masked or not), a date, a time, an amount or count of two characters or more.
     const VALUE = /1\d{2}[\d*]{4,}\d{2,}|\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|\d+(?:\.\d+)?%?/g
     const width = document.documentElement.clientWidth
     const broken: Broken[] = []
+    let measured = 0
     const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     const range = document.createRange()
     while (walk.nextNode()) {
@@ -64,12 +77,17 @@ function brokenValues(page: Page): Promise<Broken[]> {
         range.setStart(node, match.index)
         range.setEnd(node, match.index + match[0].length)
         const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
-        if (tops.length && Math.max(...tops) - Math.min(...tops) > 2) broken.push({ width, value: match[0], text: node.data.trim() })
+        if (!tops.length) continue
+        measured++
+        if (Math.max(...tops) - Math.min(...tops) > 2) broken.push({ width, value: match[0], text: node.data.trim() })
       }
     }
-    return broken
+    return { measured, broken }
   })
 }
+
+/** The screens on which values were found. */
+const withValues = new Set<string>()
 
 const cases: Case[] = [...screens.map((screen) => ({ ...screen, title: screen.hash })), ...VARIANTS]
 
@@ -97,6 +115,13 @@ describe('phones of 320 and 360 px', () => {
         return brokenValues(page)
       }),
     )
-    expect(found.flat()).toEqual([])
+    if (found.some(({ measured }) => measured)) withValues.add(screen.name)
+    expect(found.flatMap(({ broken }) => broken)).toEqual([])
+  })
+
+  // Guards the walk itself: a board or a list that drew no rows would measure nothing and pass.
+  afterAll(() => {
+    const lists = ['LonglinZB', 'LonglinZB_XXB', 'CardInfo', 'TeamList', 'Mine', 'Detail', 'Business', 'Business_detail', 'ExtractRecord']
+    expect(lists.filter((name) => !withValues.has(name))).toEqual([])
   })
 })
