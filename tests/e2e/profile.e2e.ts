@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { pausedPage, tapAndWait } from './clockedPage'
 import { settled } from './homeClock'
+import { settle } from './routedScreens'
 
 const game = useGame()
 const NEWBIE = { mobile: '13800000003', password: 'abc12345' }
@@ -301,5 +302,29 @@ describe('my tab and its screens', () => {
     await arrive(other, '#/payinfo')
     await settled(other)
     await expect.poll(() => other.locator('.pay-info__bank').innerText()).toBe('中国工商银行')
+  })
+
+  it('shows a certified player\'s name and number in rows spaced as the form\'s rows', async () => {
+    /** How far a label's text sits from the top and the bottom rule of its row, and where the rule runs. */
+    const rows = async (mobile: string) => {
+      const page = await game.newPage()
+      await game.openAs(page, mobile, '#/certify')
+      await settle(page)
+      return Promise.all(
+        ['真实姓名：', '身份证号：'].map((label) =>
+          page.getByText(label, { exact: true }).evaluate((el) => {
+            let row = el.parentElement!
+            while (parseFloat(getComputedStyle(row).borderBottomWidth) === 0) row = row.parentElement!
+            const range = document.createRange()
+            range.selectNodeContents(el)
+            const [box, text] = [row.getBoundingClientRect(), range.getBoundingClientRect()]
+            return { above: Math.round(text.top - box.top), below: Math.round(box.bottom - text.bottom), from: Math.round(box.left), to: Math.round(box.right) }
+          }),
+        ),
+      )
+    }
+    const [certified, form] = await Promise.all([rows(VETERAN), rows(NEWBIE.mobile)])
+    expect(form[0].below).toBeGreaterThan(10)
+    expect(certified).toEqual(form)
   })
 })

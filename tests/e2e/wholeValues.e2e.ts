@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useGame } from './harness'
+import { openScreen, screens, settle, type RoutedScreen } from './routedScreens'
+
+// A player reads a phone number, a date, a time or an amount at a glance: one broken across two
+// lines reads as two values ("138****100" over "0"). On phones from 320 px wide none may break.
+
+const game = useGame()
+
+interface Case extends RoutedScreen {
+  title: string
+  /** the seeded player who opens it, when not the member */
+  as?: string
+  /** the taps that bring up what no address shows */
+  reach?: (page: Page) => Promise<void>
+}
+
+const tapTab = (name: string) => async (page: Page) => {
+  await page.getByRole('tab', { name }).click()
+  await settle(page)
+}
+
+/** Opens the first record of a list that has one, for the values its detail shows. */
+const openFirst = async (page: Page) => {
+  const detail = page.getByRole('button', { name: '详情' }).first()
+  await detail.click()
+  await detail.waitFor({ state: 'detached' })
+  await settle(page)
+}
+
+/** Values that show only with another query, another player or a tap. */
+const VARIANTS: Case[] = [
+  { title: 'the adoption board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=2' },
+  { title: 'the promotion board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=3' },
+  {
+    title: 'the rookie board of the last period',
+    name: 'LonglinZB_XXB',
+    hash: '#/lair/longlinzb_xxb',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '上期排名' }).click()
+      await page.getByRole('dialog', { name: '上期排名' }).locator('tbody tr').first().waitFor()
+    },
+  },
+  { title: 'the used cards', name: 'CardInfo', hash: '#/cardinfo', reach: tapTab('已使用') },
+  { title: 'the expired cards', name: 'CardInfo', hash: '#/cardinfo', reach: tapTab('已过期') },
+  { title: 'the president\'s crystal sales', name: 'Business_hz', hash: '#/business_hz', as: '13800000002' },
+  { title: 'the president\'s team', name: 'Service', hash: '#/service', as: '13800000002' },
+  { title: 'the certified player\'s data', name: 'Certify', hash: '#/certify' },
+  { title: 'the president\'s direct members', name: 'TeamList', hash: '#/teamlist?type=zt', as: '13800000002' },
+  // named by the screen they end on
+  { title: 'an adoption order', name: 'Detail', hash: '#/mine', reach: openFirst },
+  { title: 'a crystal order', name: 'Business_detail', hash: '#/business', reach: openFirst },
+]
+
+interface Broken {
+  width: number
+  value: string
+  /** the whole text the value stands in */
+  text: string
+}
+
+/** The values drawn on more than one line, and how many values were measured. */
+function brokenValues(page: Page): Promise<{ measured: number; broken: Broken[] }> {
+  return page.evaluate(() => {
+    // A phone number (masked or not), a date, a time, an amount or count of two characters or more.
+    const VALUE = /1\d{2}[\d*]{4,}\d{2,}|\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|\d+(?:\.\d+)?%?/g
+    const width = document.documentElement.clientWidth
+    const broken: Broken[] = []
+    let measured = 0
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    const range = document.createRange()
+    while (walk.nextNode()) {
+      const node = walk.currentNode as Text
+      for (const match of node.data.matchAll(VALUE)) {
+        if (match[0].length < 2) continue
+        range.setStart(node, match.index)
+        range.setEnd(node, match.index + match[0].length)
+        const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
+        if (!tops.length) continue
+        measured++
+        if (Math.max(...tops) - Math.min(...tops) > 2) broken.push({ width, value: match[0], text: node.data.trim() })
+      }
+    }
+    return { measured, broken }
+  })
+}
+
+/** The screens on which values were found. */
+const withValues = new Set<string>()
+
+const cases: Case[] = [...screens.map((screen) => ({ ...screen, title: screen.hash })), ...VARIANTS]
+
+describe('phones of 320 and 360 px', () => {
+  // One page per width, each screen opened on both side by side.
+  let pages: Page[]
+  beforeAll(async () => {
+    // Midday on the stand-in's clock, inside every event's window, as a player finds the boards.
+    const d = new Date()
+    game.server.state.clockOffset = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12).getTime() - Date.now()
+    pages = await Promise.all(
+      [320, 360].map(async (width) => {
+        const page = await game.newPage()
+        await page.setViewportSize({ width, height: 640 })
+        return page
+      }),
+    )
+  })
+
+  it.each(cases)('$title shows every value on one line', async (screen) => {
+    const found = await Promise.all(
+      pages.map(async (page) => {
+        await openScreen(game, page, screen, screen.as)
+        if (screen.reach) await screen.reach(page)
+        return brokenValues(page)
+      }),
+    )
+    if (found.some(({ measured }) => measured)) withValues.add(screen.name)
+    expect(found.flatMap(({ broken }) => broken)).toEqual([])
+  })
+
+  // Guards the walk itself: a board or a list that drew no rows would measure nothing and pass.
+  afterAll(() => {
+    const lists = ['LonglinZB', 'LonglinZB_XXB', 'CardInfo', 'TeamList', 'Mine', 'Detail', 'Business', 'Business_detail', 'ExtractRecord']
+    expect(lists.filter((name) => !withValues.has(name))).toEqual([])
+  })
+})
