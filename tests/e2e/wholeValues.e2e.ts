@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
+import { setServerClock } from './homeClock'
 import { openScreen, screens, settle, type RoutedScreen } from './routedScreens'
 
 // A player reads a phone number, a date, a time or an amount at a glance: one broken across two
@@ -96,8 +97,7 @@ describe('phones of 320 and 360 px', () => {
   let pages: Page[]
   beforeAll(async () => {
     // Midday on the stand-in's clock, inside every event's window, as a player finds the boards.
-    const d = new Date()
-    game.server.state.clockOffset = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12).getTime() - Date.now()
+    setServerClock(game.server.state, 12)
     pages = await Promise.all(
       [320, 360].map(async (width) => {
         const page = await game.newPage()
@@ -117,6 +117,29 @@ describe('phones of 320 and 360 px', () => {
     )
     if (found.some(({ measured }) => measured)) withValues.add(screen.name)
     expect(found.flatMap(({ broken }) => broken)).toEqual([])
+  })
+
+  // A guild or level name is no number, but one split in two ("华北战区第" over "1公会") misleads
+  // as much: on the boards every cell keeps one line.
+  it.each([1, 2, 3])('board %i keeps every cell on one line', async (zb) => {
+    const [narrowest] = pages
+    await openScreen(game, narrowest, { name: 'LonglinZB', hash: `#/lair/longlinzb?zb=${zb}` })
+    const split = await narrowest.locator('.rank-table tbody td').evaluateAll((cells) =>
+      cells
+        .filter((cell) => {
+          const range = document.createRange()
+          const tops = [...cell.childNodes]
+            .flatMap((node) => {
+              range.selectNodeContents(node)
+              return node.nodeType === Node.TEXT_NODE || node instanceof HTMLSpanElement ? [...range.getClientRects()] : []
+            })
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top))
+          return new Set(tops).size > 1
+        })
+        .map((cell) => cell.textContent),
+    )
+    expect(split).toEqual([])
   })
 
   // Guards the walk itself: a board or a list that drew no rows would measure nothing and pass.
