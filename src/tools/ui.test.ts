@@ -53,7 +53,6 @@ const settled = <T>(p: Promise<T>) => {
 }
 
 describe('dialogs asked for together', () => {
-
   it('shows them one at a time, in order, each answered by its own button', async () => {
     const first = settled(alert('龙鳞争霸赛开放时间为每天08:00-23:00', '提示信息'))
     const second = settled(confirm('龙晶石不足请充值'))

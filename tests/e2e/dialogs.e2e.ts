@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
-import { countRequests, setServerClock, settled } from './homeClock'
+import { countRequests, holdNext, setServerClock, settled } from './homeClock'
 
 // The control kit's one dialog, drawn for real, against the callers that reach it at once: a
 // burst of failed requests, a poll that keeps failing, an entry tapped again, and the player
@@ -60,15 +60,12 @@ async function noDialogComes(page: Page): Promise<void> {
   expect(await comingDialog(page)).toBeNull()
 }
 
-/** Holds the requests to `path` at the page until the returned release lets them go on. */
-async function hold(page: Page, path: string): Promise<() => void> {
-  let release = () => {}
-  const released = new Promise<void>((r) => (release = r))
-  await page.route(`**${path}?*`, async (route) => {
-    await released
-    await route.continue()
-  })
-  return release
+/** A page of the member at `hash`, counting its requests. */
+async function playerPage(hash: string): Promise<Page> {
+  const page = await game.newPage()
+  await countRequests(page)
+  await game.openAs(page, PLAYER, hash)
+  return page
 }
 
 describe('the same alert asked for again', () => {
@@ -104,9 +101,7 @@ describe('the same alert asked for again', () => {
 
   it('shows once for a closed event entered again by the keyboard while its alert is up', async () => {
     serverAt(23)
-    const page = await game.newPage()
-    await countRequests(page)
-    await game.openAs(page, PLAYER, '#/lair')
+    const page = await playerPage('#/lair')
     const wheel = page.getByRole('button', { name: '幸运大转盘' })
     const asked = game.server.control.requests(WHEEL).length
     // The alert takes the focus, but lets it go: the entry behind it can be reached again.
@@ -124,9 +119,7 @@ describe('the same alert asked for again', () => {
 
 describe('a dialog goes with the screen that asked for it', () => {
   it('leaves no alert of a 404 burst on the screens that the back key walks back through', async () => {
-    const page = await game.newPage()
-    await countRequests(page)
-    await game.openAs(page, PLAYER, '#/pan-gold')
+    const page = await playerPage('#/pan-gold')
     const walked = ['#/lair', '#/service', '#/set']
     for (const hash of walked) {
       await page.evaluate((h) => (location.hash = h), hash)
@@ -148,14 +141,12 @@ describe('a dialog goes with the screen that asked for it', () => {
 
   it('leaves the second of two closed events answered together behind when the back key is pressed', async () => {
     serverAt(7)
-    const page = await game.newPage()
-    await countRequests(page)
-    await game.openAs(page, PLAYER, '#/my')
+    const page = await playerPage('#/my')
     await page.evaluate(() => (location.hash = '#/lair'))
     await expect.poll(() => hashOf(page)).toBe('#/lair')
     await settled(page)
-    const releaseContest = await hold(page, CONTEST)
-    const releaseWheel = await hold(page, WHEEL)
+    const releaseContest = await holdNext(page, CONTEST)
+    const releaseWheel = await holdNext(page, WHEEL)
     await page.getByRole('button', { name: '龙鳞争霸赛' }).click()
     await page.getByRole('button', { name: '幸运大转盘' }).click()
     releaseContest()
@@ -173,10 +164,8 @@ describe('a dialog goes with the screen that asked for it', () => {
   it('closes a closed event\'s alert when an open event that was asked before opens', async () => {
     // The contest is open until 23:00, the wheel until 22:00.
     serverAt(22, 30)
-    const page = await game.newPage()
-    await countRequests(page)
-    await game.openAs(page, PLAYER, '#/lair')
-    const releaseContest = await hold(page, CONTEST)
+    const page = await playerPage('#/lair')
+    const releaseContest = await holdNext(page, CONTEST)
     await page.getByRole('button', { name: '龙鳞争霸赛' }).click()
     await page.getByRole('button', { name: '幸运大转盘' }).click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('轮盘开启时间为每天08:00-22:00')
@@ -190,16 +179,14 @@ describe('a dialog goes with the screen that asked for it', () => {
   it('still asks the booking\'s refusal on the screen the player went on to', async () => {
     // Before the window of level 2 (12:00), whose card offers "预约".
     serverAt(10)
-    const page = await game.newPage()
-    await countRequests(page)
     const { state } = game.server
     const member = state.playerByMobile(PLAYER)!
     state.account.wallet.book(member.id, 'credit1', -state.account.wallet.balance(member.id, 'credit1'), '清零', 0)
-    await game.openAs(page, PLAYER, '#/my')
+    const page = await playerPage('#/my')
     await page.getByRole('button', { name: 'vida' }).click()
     await expect.poll(() => page.locator('.level-card__btn').count()).toBe(4)
     await settled(page)
-    const releaseBooking = await hold(page, '/api/booking/booking/setBooking')
+    const releaseBooking = await holdNext(page, '/api/booking/booking/setBooking')
     const card = page.locator('.level-card').nth(1).locator('.level-card__btn')
     expect((await card.textContent())?.trim()).toBe('预约')
     await card.click()

@@ -37,6 +37,22 @@ export async function countRequests(page: Page): Promise<void> {
   })
 }
 
+/** Holds the next request to `path` at the page until the returned release is called. */
+export async function holdNext(page: Page, path: string): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((r) => (release = r))
+  let held = false
+  // Not `times: 1`: a handler that is done with leaves a held request to go on at once.
+  await page.route(`**${path}?*`, async (route) => {
+    if (!held) {
+      held = true
+      await released
+    }
+    await route.continue()
+  })
+  return release
+}
+
 /** Waits (briefly, in real time) until no request of the page is pending. */
 export async function settled(page: Page): Promise<void> {
   for (let i = 0; i < 400; i++) {

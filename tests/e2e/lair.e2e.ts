@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useGame } from './harness'
-import { countRequests, setServerClock, settled } from './homeClock'
+import { countRequests, holdNext, setServerClock, settled } from './homeClock'
 
 // The nests tab and its events against the stand-in server.
 
@@ -106,23 +106,8 @@ describe('nests tab', () => {
     await countRequests(page)
     serverAt(7)
     await game.openAs(page, OWNER, '#/lair')
-    /** Holds the next request to `path` at the page until the returned release is called. */
-    const hold = async (path: string) => {
-      let release = () => {}
-      const released = new Promise<void>((r) => (release = r))
-      let held = false
-      // Not `times: 1`: a handler that is done with leaves a held request to go on at once.
-      await page.route(`**${path}?*`, async (route) => {
-        if (!held) {
-          held = true
-          await released
-        }
-        await route.continue()
-      })
-      return release
-    }
-    const releaseContest = await hold(CONTEST)
-    const releaseWheel = await hold(WHEEL)
+    const releaseContest = await holdNext(page, CONTEST)
+    const releaseWheel = await holdNext(page, WHEEL)
     const message = page.locator('.van-dialog__message')
 
     const wheelAsked = game.server.control.requests(WHEEL).length

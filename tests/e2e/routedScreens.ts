@@ -45,3 +45,23 @@ export async function openScreen(game: Game, page: Page, { name, hash }: RoutedS
   else await game.openAs(page, mobile, hash)
   await settle(page)
 }
+
+/** A screen as a walk over the screens opens it: routed, or shown only with another query, player or tap. */
+export interface ScreenCase extends RoutedScreen {
+  title: string
+  /** the seeded player who opens it, when not the member */
+  as?: string
+  /** the taps that bring up what no address shows */
+  reach?: (page: Page) => Promise<void>
+}
+
+/** Every routed screen as a case, named by its address. */
+export const routedCases: ScreenCase[] = screens.map((screen) => ({ ...screen, title: screen.hash }))
+
+/** Opens a case, takes its taps and lets the screen settle. */
+export async function openCase(game: Game, page: Page, screen: ScreenCase): Promise<void> {
+  await openScreen(game, page, screen, screen.as)
+  if (!screen.reach) return
+  await screen.reach(page)
+  await settle(page)
+}

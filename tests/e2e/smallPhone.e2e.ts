@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
-import { openScreen, screens, settle, type RoutedScreen } from './routedScreens'
+import { openCase, openScreen, routedCases, type ScreenCase } from './routedScreens'
 
 // On every phone width in use every field must show its whole placeholder, since on the entry
 // screens it is the only place a password's rule is told.
@@ -25,16 +25,8 @@ async function resize(page: Page, phone: (typeof PHONES)[number]): Promise<void>
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
-interface Case extends RoutedScreen {
-  title: string
-  /** the seeded player who opens it, when not the member */
-  as?: string
-  /** the taps that bring up the form, for one that no address opens */
-  reach?: (page: Page) => Promise<void>
-}
-
 /** Forms that show only with another query, another player or a tap. */
-const VARIANTS: Case[] = [
+const VARIANTS: ScreenCase[] = [
   { title: 'the login-password change', name: 'SetPwd', hash: '#/setpwd?type=login' },
   { title: 'the crystal gift', name: 'TurnOut', hash: '#/my/middle/turn-out?type=credit1' },
   { title: 'the certification of an uncertified player', name: 'Certify', hash: '#/certify', as: '13800000003' },
@@ -107,14 +99,10 @@ const withFields = new Set<string>()
 
 // Each screen opens in a page of its own, so the screens are measured side by side.
 describe.concurrent('phones 320 to 430 px wide', () => {
-  it.each([...screens.map((screen) => ({ ...screen, title: screen.hash })), ...VARIANTS])('$title shows every placeholder whole', async (screen: Case) => {
+  it.each([...routedCases, ...VARIANTS])('$title shows every placeholder whole', async (screen: ScreenCase) => {
     const page = await game.newPage()
     await page.setViewportSize(PHONES[0])
-    await openScreen(game, page, screen, screen.as)
-    if (screen.reach) {
-      await screen.reach(page)
-      await settle(page)
-    }
+    await openCase(game, page, screen)
     const cuts: (Cut & { width: number })[] = []
     for (const phone of PHONES) {
       await resize(page, phone)

@@ -2,36 +2,24 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { setServerClock } from './homeClock'
-import { openScreen, screens, settle, type RoutedScreen } from './routedScreens'
+import { openCase, openScreen, routedCases, type ScreenCase } from './routedScreens'
 
 // A player reads a phone number, a date, a time or an amount at a glance: one broken across two
 // lines reads as two values ("138****100" over "0"). On phones from 320 px wide none may break.
 
 const game = useGame()
 
-interface Case extends RoutedScreen {
-  title: string
-  /** the seeded player who opens it, when not the member */
-  as?: string
-  /** the taps that bring up what no address shows */
-  reach?: (page: Page) => Promise<void>
-}
-
-const tapTab = (name: string) => async (page: Page) => {
-  await page.getByRole('tab', { name }).click()
-  await settle(page)
-}
+const tapTab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click()
 
 /** Opens the first record of a list that has one, for the values its detail shows. */
 const openFirst = async (page: Page) => {
   const detail = page.getByRole('button', { name: '详情' }).first()
   await detail.click()
   await detail.waitFor({ state: 'detached' })
-  await settle(page)
 }
 
 /** Values that show only with another query, another player or a tap. */
-const VARIANTS: Case[] = [
+const VARIANTS: ScreenCase[] = [
   { title: 'the adoption board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=2' },
   { title: 'the promotion board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=3' },
   {
@@ -61,36 +49,47 @@ interface Broken {
   text: string
 }
 
-/** The values drawn on more than one line, and how many values were measured. */
-function brokenValues(page: Page): Promise<{ measured: number; broken: Broken[] }> {
-  return page.evaluate(() => {
-    // A phone number (masked or not), a date, a time, an amount or count of two characters or more.
-    const VALUE = /1\d{2}[\d*]{4,}\d{2,}|\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|\d+(?:\.\d+)?%?/g
-    const width = document.documentElement.clientWidth
-    const broken: Broken[] = []
-    let measured = 0
-    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
-    const range = document.createRange()
-    while (walk.nextNode()) {
-      const node = walk.currentNode as Text
-      for (const match of node.data.matchAll(VALUE)) {
-        if (match[0].length < 2) continue
-        range.setStart(node, match.index)
-        range.setEnd(node, match.index + match[0].length)
-        const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
-        if (!tops.length) continue
-        measured++
-        if (Math.max(...tops) - Math.min(...tops) > 2) broken.push({ width, value: match[0], text: node.data.trim() })
+// A phone number (masked or not), a date, a time, an amount or a count.
+const VALUE = String.raw`1\d{2}[\d*]{4,}\d{2,}|\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|\d+(?:\.\d+)?%?`
+// The whole text of a node, for cells that keep one line whatever they hold.
+const WHOLE_TEXT = String.raw`\S(?:.*\S)?`
+
+/**
+ * The values of two characters or more under `within` drawn on more than one line, and how many
+ * values were measured.
+ */
+function brokenValues(page: Page, within = 'body', value = VALUE): Promise<{ measured: number; broken: Broken[] }> {
+  return page.evaluate(
+    ([within, value]) => {
+      const width = document.documentElement.clientWidth
+      const broken: Broken[] = []
+      let measured = 0
+      const range = document.createRange()
+      for (const root of document.querySelectorAll(within)) {
+        const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+        while (walk.nextNode()) {
+          const node = walk.currentNode as Text
+          for (const match of node.data.matchAll(new RegExp(value, 'g'))) {
+            if (match[0].length < 2) continue
+            range.setStart(node, match.index)
+            range.setEnd(node, match.index + match[0].length)
+            const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
+            if (!tops.length) continue
+            measured++
+            if (Math.max(...tops) - Math.min(...tops) > 2) broken.push({ width, value: match[0], text: node.data.trim() })
+          }
+        }
       }
-    }
-    return { measured, broken }
-  })
+      return { measured, broken }
+    },
+    [within, value],
+  )
 }
 
 /** The screens on which values were found. */
 const withValues = new Set<string>()
 
-const cases: Case[] = [...screens.map((screen) => ({ ...screen, title: screen.hash })), ...VARIANTS]
+const cases: ScreenCase[] = [...routedCases, ...VARIANTS]
 
 describe('phones of 320 and 360 px', () => {
   // One page per width, each screen opened on both side by side.
@@ -110,8 +109,7 @@ describe('phones of 320 and 360 px', () => {
   it.each(cases)('$title shows every value on one line', async (screen) => {
     const found = await Promise.all(
       pages.map(async (page) => {
-        await openScreen(game, page, screen, screen.as)
-        if (screen.reach) await screen.reach(page)
+        await openCase(game, page, screen)
         return brokenValues(page)
       }),
     )
@@ -124,22 +122,9 @@ describe('phones of 320 and 360 px', () => {
   it.each([1, 2, 3])('board %i keeps every cell on one line', async (zb) => {
     const [narrowest] = pages
     await openScreen(game, narrowest, { name: 'LonglinZB', hash: `#/lair/longlinzb?zb=${zb}` })
-    const split = await narrowest.locator('.rank-table tbody td').evaluateAll((cells) =>
-      cells
-        .filter((cell) => {
-          const range = document.createRange()
-          const tops = [...cell.childNodes]
-            .flatMap((node) => {
-              range.selectNodeContents(node)
-              return node.nodeType === Node.TEXT_NODE || node instanceof HTMLSpanElement ? [...range.getClientRects()] : []
-            })
-            .filter((r) => r.width > 0)
-            .map((r) => Math.round(r.top))
-          return new Set(tops).size > 1
-        })
-        .map((cell) => cell.textContent),
-    )
-    expect(split).toEqual([])
+    const { measured, broken } = await brokenValues(narrowest, '.rank-table tbody', WHOLE_TEXT)
+    expect(measured).toBeGreaterThan(0)
+    expect(broken).toEqual([])
   })
 
   // Guards the walk itself: a board or a list that drew no rows would measure nothing and pass.
