@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The test runner and its packages, the component test kit, and the tests' own folder, by alias
+// or by a relative path.
+const TEST_CODE = String.raw`^(vitest|@vitest/[^/]+|@vue/test-utils|@tests)(/.*)?$|^\.{1,2}/(.*/)?tests(/.*)?$`
+const TEST_CODE_MESSAGE = 'Test equipment is for tests only.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
@@ -26,17 +31,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Test equipment stays out of the app: its sources never reach the test runner or the tests' helpers.
+  // Test equipment stays out of the app: its sources never reach the test runner, its packages or
+  // the tests' helpers, whether imported, re-exported, imported late or named in a type.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [{ regex: TEST_CODE, message: TEST_CODE_MESSAGE }] }],
+      'no-restricted-syntax': [
         'error',
-        {
-          paths: ['vitest', '@vue/test-utils'],
-          patterns: [{ group: ['@tests/*', '**/tests/*'], message: 'Test helpers are for tests only.' }],
-        },
+        ...['ImportExpression > Literal.source', 'TSImportType Literal', 'TSImportType > TSLiteralType > Literal'].map((path) => ({
+          selector: `${path}[value=/${TEST_CODE.replaceAll('/', '\\/')}/]`,
+          message: TEST_CODE_MESSAGE,
+        })),
       ],
     },
   },
