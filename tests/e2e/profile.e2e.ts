@@ -304,27 +304,45 @@ describe('my tab and its screens', () => {
     await expect.poll(() => other.locator('.pay-info__bank').innerText()).toBe('中国工商银行')
   })
 
-  it('shows a certified player\'s name and number in rows spaced as the form\'s rows', async () => {
+  it('shows a certified player\'s name and number in the middle of their rows, off their rules', async () => {
+    // A player of the test's own: the other tests certify and bind the seeded ones.
+    const own = { ...game.server.state.playerByMobile(VETERAN)!, id: 901, mobile: '13800000901', username: '13800000901' }
+    game.server.state.players.push({ ...own, isreal: 1, realname: '欧阳小龙', creditid: '11010119900101123X' })
+    const page = await game.newPage()
+    await game.openAs(page, own.mobile, '#/certify')
+    await settle(page)
     /** How far a label's text sits from the top and the bottom rule of its row, and where the rule runs. */
-    const rows = async (mobile: string) => {
-      const page = await game.newPage()
-      await game.openAs(page, mobile, '#/certify')
-      await settle(page)
-      return Promise.all(
+    const rows = () =>
+      Promise.all(
         ['真实姓名：', '身份证号：'].map((label) =>
           page.getByText(label, { exact: true }).evaluate((el) => {
             let row = el.parentElement!
             while (parseFloat(getComputedStyle(row).borderBottomWidth) === 0) row = row.parentElement!
             const range = document.createRange()
-            range.selectNodeContents(el)
+            range.selectNodeContents(row)
             const [box, text] = [row.getBoundingClientRect(), range.getBoundingClientRect()]
-            return { above: Math.round(text.top - box.top), below: Math.round(box.bottom - text.bottom), from: Math.round(box.left), to: Math.round(box.right) }
+            const gap = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--gap'))
+            return {
+              above: Math.round(text.top - box.top),
+              below: Math.round(box.bottom - text.bottom),
+              inset: [Math.round(box.left), Math.round(document.documentElement.clientWidth - box.right)],
+              gap,
+              oneLine: text.height < 30,
+            }
           }),
         ),
       )
+    for (const width of [320, 360, 375, 390, 430]) {
+      await page.setViewportSize({ width, height: 667 })
+      for (const { above, below, inset, gap, oneLine } of await rows()) {
+        expect({ width, oneLine, centred: Math.abs(above - below) <= 2, offRule: below >= 12, inset }).toEqual({
+          width,
+          oneLine: true,
+          centred: true,
+          offRule: true,
+          inset: [gap, gap],
+        })
+      }
     }
-    const [certified, form] = await Promise.all([rows(VETERAN), rows(NEWBIE.mobile)])
-    expect(form[0].below).toBeGreaterThan(10)
-    expect(certified).toEqual(form)
   })
 })
