@@ -118,24 +118,31 @@ describe('the same alert asked for again', () => {
 })
 
 describe('a dialog goes with the screen that asked for it', () => {
-  it('leaves no alert of a 404 burst on the screens that the back key walks back through', async () => {
+  it('leaves no alert of a 404 burst, nor those waiting behind it, on the screens that the back key walks back through', async () => {
+    serverAt(23)
     const page = await playerPage('#/pan-gold')
-    const walked = ['#/lair', '#/service', '#/set']
+    const walked = ['#/my', '#/service', '#/set']
     for (const hash of walked) {
       await page.evaluate((h) => (location.hash = h), hash)
       await expect.poll(() => hashOf(page)).toBe(hash)
       await settled(page)
     }
     const failing = await answer404(page)
-    await page.evaluate(() => (location.hash = '#/my'))
+    await page.evaluate(() => (location.hash = '#/lair'))
     await dialog(page).waitFor({ state: 'visible' })
     await settled(page)
     await failing.stop()
+    // Both events are closed at 23:00: their alerts wait behind the network one. The kit closes
+    // the one shown on the back key by itself; only the screen change drops the others.
+    for (const event of ['龙鳞争霸赛', '幸运大转盘']) await page.getByRole('button', { name: event }).press('Enter')
+    await settled(page)
+    expect(await page.locator('.van-dialog__message').textContent()).toBe('网络错误！')
     for (const hash of [...walked].reverse()) {
       await page.goBack()
       await expect.poll(() => hashOf(page)).toBe(hash)
       await noDialogComes(page)
     }
+    serverAt(12)
     await page.context().close()
   })
 
