@@ -11,6 +11,8 @@ export const router = createRouter({
   routes,
 })
 
+// First: what a guard's request raises is already the new screen's.
+dialogsFollowScreens(router)
 router.beforeEach(loginGuard)
 // Early requests need the HTTP client, whose chunk the page has asked for beside the screen's:
 // it is loaded first, so they leave before the screen is built.
@@ -24,7 +26,6 @@ router.beforeEach((to) => loadScreens(to))
 router.afterEach((_to, _from, failure) => {
   if (failure) dropEarly()
 })
-dialogsFollowScreens(router)
 
 // Anything else that ends a navigation leaves the player where they were.
 router.onError(() => {})

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized, type Router } from 'vue-router'
 import { closeEveryDialog, settleDialogs, shownDialogs } from '@tests/unit/dialogProbe'
 import { alert } from '@/tools/ui'
 import { loginGuard } from './guard'
@@ -11,7 +11,8 @@ import { dialogsFollowScreens } from './screenChange'
 // dialogs away with it.
 
 const screen = { render: () => h('div') }
-function appRouter(): Router {
+/** The app's order of guards; `ask` stands for a guard that sends a request, as the home tab's does. */
+function appRouter(ask: (to: RouteLocationNormalized) => void = () => {}): Router {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: Object.entries({ Login: 'login', Download: 'download', My: 'my', Set: 'set', PanGold: 'pan-gold' }).map(([name, path]) => ({
@@ -20,8 +21,9 @@ function appRouter(): Router {
       component: screen,
     })),
   })
-  router.beforeEach(loginGuard)
   dialogsFollowScreens(router)
+  router.beforeEach(loginGuard)
+  router.beforeEach((to) => ask(to))
   return router
 }
 
@@ -76,5 +78,28 @@ describe('a dialog and the screen that asked for it', () => {
     alert('退出成功')
     await settleDialogs()
     expect(shownDialogs()).toEqual(['退出成功'])
+  })
+
+  const goingTo = (path: string) => (to: RouteLocationNormalized) => to.path === path
+  it.each([
+    ['a tap', false, (r: Router) => r.push('/set'), goingTo('/set'), '/set'],
+    ['the leg that the login guard redirects to', false, (r: Router) => r.push('/login'), (to: RouteLocationNormalized) => !!to.redirectedFrom, '/pan-gold'],
+    ['the back key', false, (r: Router) => (r.back(), flushPromises()), goingTo('/pan-gold'), '/pan-gold'],
+    ['a tap, joining the same dialog shown', true, (r: Router) => r.push('/set'), goingTo('/set'), '/set'],
+  ])('asked by a guard of %s, belongs to the screen that opens, and those asked before go', async (_case, joins, leave, asks, landed) => {
+    localStorage.setItem('user_id', '1')
+    const router = appRouter((to) => void (asks(to) && alert('网络错误！')))
+    await router.push('/pan-gold')
+    await router.push('/my')
+    let dismissed = false
+    if (joins) void alert('网络错误！').then(() => (dismissed = true))
+    const gone = alert('轮盘开启时间为每天08:00-22:00', '提示信息')
+    await settleDialogs()
+    await leave(router)
+    await expect(gone).resolves.toBeUndefined()
+    await settleDialogs()
+    expect(router.currentRoute.value.path).toBe(landed)
+    expect(shownDialogs()).toEqual(['网络错误！'])
+    expect(dismissed).toBe(false)
   })
 })

@@ -38,8 +38,11 @@ interface AskedDialog {
   /** each caller's; false for the declining button, and when the kit or a screen change closed it */
   settles: ((confirmed: boolean) => void)[]
   answered: boolean
+  /** the count of asks at its last ask: a join makes it its newest asker's */
+  asked: number
 }
 const waiting: AskedDialog[] = []
+let asks = 0
 /** the dialog on screen until it is answered; after that it only fades out */
 let current: AskedDialog | null = null
 /** a dialog is on screen or fading out */
@@ -72,21 +75,33 @@ function showNext(): void {
 function dialog(options: DialogOptions): Promise<boolean> {
   const key = JSON.stringify([options.showCancelButton ?? false, options.title, options.message, options.confirmButtonText, options.cancelButtonText])
   return new Promise((settle) => {
+    const asked = ++asks
     const same = current?.key === key ? current : waiting.find((d) => d.key === key)
-    if (same) return void same.settles.push(settle)
-    waiting.push({ key, options, settles: [settle], answered: false })
+    if (same) {
+      same.asked = asked
+      return void same.settles.push(settle)
+    }
+    waiting.push({ key, options, settles: [settle], answered: false, asked })
     if (!shown) showNext()
   })
 }
 
+/** The moment to hand to `dropScreenDialogs`: the dialogs asked after it are not dropped. */
+export function dialogMoment(): number {
+  return asks
+}
+
 /**
- * The screen changed: the dialogs it asked for no longer concern the player. The one on screen
- * closes and the waiting ones are dropped, each settling as dismissed (a confirm as declined);
- * a dialog asked for from now on shows on the new screen.
+ * The screen changed: the dialogs it asked for (up to `moment`, by default all) no longer
+ * concern the player. The one on screen closes and the waiting ones are dropped, each settling
+ * as dismissed (a confirm as declined); the others, and those asked from now on, show on the
+ * new screen.
  */
-export function dropScreenDialogs(): void {
-  for (const asked of waiting.splice(0)) answer(asked, false)
-  if (current) {
+export function dropScreenDialogs(moment = asks): void {
+  const gone = (d: AskedDialog) => d.asked <= moment
+  for (const asked of waiting.filter(gone)) answer(asked, false)
+  waiting.splice(0, waiting.length, ...waiting.filter((d) => !gone(d)))
+  if (current && gone(current)) {
     answer(current, false)
     closeDialog()
   }

@@ -12,6 +12,7 @@ const PLAYER = '13800000001'
 const CONTEST = '/api/turntable/getLonglinTime'
 const WHEEL = '/api/turntable/gettime'
 const STATES = '/api/ore/ore/getorelevel'
+const LEVEL_LIST = '/api/ore/ore/getOrelist'
 
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -118,24 +119,31 @@ describe('the same alert asked for again', () => {
 })
 
 describe('a dialog goes with the screen that asked for it', () => {
-  it('leaves no alert of a 404 burst on the screens that the back key walks back through', async () => {
+  it('leaves no alert of a 404 burst, nor those waiting behind it, on the screens that the back key walks back through', async () => {
+    serverAt(23)
     const page = await playerPage('#/pan-gold')
-    const walked = ['#/lair', '#/service', '#/set']
+    const walked = ['#/my', '#/service', '#/set']
     for (const hash of walked) {
       await page.evaluate((h) => (location.hash = h), hash)
       await expect.poll(() => hashOf(page)).toBe(hash)
       await settled(page)
     }
     const failing = await answer404(page)
-    await page.evaluate(() => (location.hash = '#/my'))
+    await page.evaluate(() => (location.hash = '#/lair'))
     await dialog(page).waitFor({ state: 'visible' })
     await settled(page)
     await failing.stop()
+    // Both events are closed at 23:00: their alerts wait behind the network one. The kit closes
+    // the one shown on the back key by itself; only the screen change drops the others.
+    for (const event of ['龙鳞争霸赛', '幸运大转盘']) await page.getByRole('button', { name: event }).press('Enter')
+    await settled(page)
+    expect(await page.locator('.van-dialog__message').textContent()).toBe('网络错误！')
     for (const hash of [...walked].reverse()) {
       await page.goBack()
       await expect.poll(() => hashOf(page)).toBe(hash)
       await noDialogComes(page)
     }
+    serverAt(12)
     await page.context().close()
   })
 
@@ -198,6 +206,45 @@ describe('a dialog goes with the screen that asked for it', () => {
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => hashOf(page)).toBe('#/business')
     serverAt(12)
+    await page.context().close()
+  })
+})
+
+describe('a dialog asked while its screen opens', () => {
+  async function logIn(page: Page): Promise<void> {
+    await page.getByPlaceholder('请输入手机号').fill(PLAYER)
+    await page.getByPlaceholder('密码8-12位（不能全是数字或字母）').fill('abc12345')
+    await page.getByRole('button', { name: '登录' }).click()
+  }
+
+  // The home tab asks for its level list from a guard, before its screen is built; with fresh
+  // storage the list is not stored yet, so the request goes on both roads.
+  it.each([
+    ['logging in', (page: Page) => game.open(page, '#/login'), logIn],
+    ['a tap on the home tab', (page: Page) => game.openAs(page, PLAYER, '#/my'), (page: Page) => page.getByRole('button', { name: 'vida' }).click()],
+  ])('keeps the alert of a level list answered 404 up on the home tab reached by %s', async (_road, open, go) => {
+    const page = await game.newPage()
+    await countRequests(page)
+    await page.clock.install()
+    await open(page)
+    await settled(page)
+    const asked = game.server.control.requests(LEVEL_LIST).length
+    game.server.control.next(LEVEL_LIST, { kind: 'status', status: 404 })
+    // A phone loads the tab's chunk slower than the answer comes: the alert is up before the
+    // navigation ends.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/assets/PanGold-*.js', (route) => held.then(() => route.continue()))
+    await go(page)
+    await dialog(page).waitFor({ state: 'visible' })
+    release()
+    await page.locator('.pan-gold').waitFor()
+    await settled(page)
+    expect(game.server.control.requests(LEVEL_LIST)).toHaveLength(asked + 1)
+    await page.clock.runFor(2000)
+    await fadedOut(page)
+    expect(await dialog(page).isVisible()).toBe(true)
+    expect(await page.locator('.van-dialog__message').textContent()).toBe('网络错误！')
     await page.context().close()
   })
 })
