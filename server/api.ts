@@ -110,7 +110,8 @@ export function mountApi(hono: Hono, state: GameState, control: Control, registe
       if (!open && !call.player) return c.json(refuse('请先登录', 401))
       // Logged-in methods name their player `me`.
       const withMe = call.player ? { ...call, me: call.player } : call
-      return c.json(await handler(withMe))
+      const answer = await handler(withMe)
+      return c.json(control.reshape ? control.reshape(path, answer) : answer)
     })
   }
   register({

@@ -24,9 +24,14 @@ export interface LoggedRequest {
   at: number
 }
 
+/** Rewrites the normal answer of a path (not an override's) before it is sent. */
+export type Reshape = (path: string, envelope: Envelope) => Envelope
+
 export class Control {
   private overrides = new Map<string, Override[]>()
   readonly log: LoggedRequest[] = []
+  /** set by a test that wants every answer changed, e.g. its values made as long as they may be */
+  reshape: Reshape | undefined
 
   /** The next request to `path` gets this answer instead of the normal one. */
   next(path: string, override: Override): void {
@@ -54,5 +59,6 @@ export class Control {
   clear(): void {
     this.log.length = 0
     this.overrides.clear()
+    this.reshape = undefined
   }
 }

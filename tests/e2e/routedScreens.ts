@@ -41,8 +41,12 @@ export async function settle(page: Page): Promise<void> {
 
 /** Open a routed screen, logged out or as a seeded player (the member unless told), and let it settle. */
 export async function openScreen(game: Game, page: Page, { name, hash }: RoutedScreen, mobile = '13800000001'): Promise<void> {
-  if (LOGGED_OUT.has(name)) await game.open(page, hash)
-  else await game.openAs(page, mobile, hash)
+  if (LOGGED_OUT.has(name)) {
+    // a walk's page may still hold the last screen's login, which would turn these away
+    await page.goto(`${game.server.url}/stand-in-blank`)
+    await page.evaluate(() => localStorage.clear())
+    await game.open(page, hash)
+  } else await game.openAs(page, mobile, hash)
   await settle(page)
 }
 
@@ -65,3 +69,48 @@ export async function openCase(game: Game, page: Page, screen: ScreenCase): Prom
   await screen.reach(page)
   await settle(page)
 }
+
+const tapTab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click()
+
+/** Opens the first record of a list that has one, for the values its detail shows. */
+const openFirst = async (page: Page) => {
+  const detail = page.getByRole('button', { name: '详情' }).first()
+  await detail.click()
+  await detail.waitFor({ state: 'detached' })
+}
+
+/** Chooses the bank card as the way of a recharge. */
+const chooseBankCard = async (page: Page) => {
+  await page.locator('.recharge-report__way').click()
+  const picker = page.locator('.van-picker')
+  await picker.getByText('银行卡', { exact: true }).click()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await page.getByText('银行卡', { exact: true }).first().waitFor()
+}
+
+/** Values that show only with another query, another player or a tap. */
+export const VALUE_VARIANTS: ScreenCase[] = [
+  { title: 'the adoption board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=2' },
+  { title: 'the promotion board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=3' },
+  {
+    title: 'the rookie board of the last period',
+    name: 'LonglinZB_XXB',
+    hash: '#/lair/longlinzb_xxb',
+    reach: async (page) => {
+      await page.getByRole('button', { name: '上期排名' }).click()
+      await page.getByRole('dialog', { name: '上期排名' }).locator('tbody tr').first().waitFor()
+    },
+  },
+  { title: 'the used cards', name: 'CardInfo', hash: '#/cardinfo', reach: tapTab('已使用') },
+  { title: 'the expired cards', name: 'CardInfo', hash: '#/cardinfo', reach: tapTab('已过期') },
+  { title: 'the president\'s crystal sales', name: 'Business_hz', hash: '#/business_hz', as: '13800000002' },
+  { title: 'the president\'s team', name: 'Service', hash: '#/service', as: '13800000002' },
+  { title: 'the certified player\'s data', name: 'Certify', hash: '#/certify' },
+  { title: 'the president\'s direct members', name: 'TeamList', hash: '#/teamlist?type=zt', as: '13800000002' },
+  // named by the screen they end on
+  { title: 'a USDT purchase', name: 'Longshi_hz', hash: '#/lair/longshi_hz?price=200', as: '13800000002' },
+  { title: 'a recharge by bank card', name: 'Recharge', hash: '#/my/middle/recharge', reach: chooseBankCard },
+  { title: 'an adoption order', name: 'Detail', hash: '#/mine', reach: openFirst },
+  { title: 'a crystal order', name: 'Business_detail', hash: '#/business', reach: openFirst },
+]

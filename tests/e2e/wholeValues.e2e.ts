@@ -2,45 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { setServerClock } from './homeClock'
-import { openCase, openScreen, routedCases, type ScreenCase } from './routedScreens'
+import { VALUE_VARIANTS, openCase, openScreen, routedCases, type ScreenCase } from './routedScreens'
 
 // A player reads a phone number, a date, a time or an amount at a glance: one broken across two
 // lines reads as two values ("138****100" over "0"). On phones from 320 px wide none may break.
 
 const game = useGame()
-
-const tapTab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click()
-
-/** Opens the first record of a list that has one, for the values its detail shows. */
-const openFirst = async (page: Page) => {
-  const detail = page.getByRole('button', { name: '详情' }).first()
-  await detail.click()
-  await detail.waitFor({ state: 'detached' })
-}
-
-/** Values that show only with another query, another player or a tap. */
-const VARIANTS: ScreenCase[] = [
-  { title: 'the adoption board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=2' },
-  { title: 'the promotion board', name: 'LonglinZB', hash: '#/lair/longlinzb?zb=3' },
-  {
-    title: 'the rookie board of the last period',
-    name: 'LonglinZB_XXB',
-    hash: '#/lair/longlinzb_xxb',
-    reach: async (page) => {
-      await page.getByRole('button', { name: '上期排名' }).click()
-      await page.getByRole('dialog', { name: '上期排名' }).locator('tbody tr').first().waitFor()
-    },
-  },
-  { title: 'the used cards', name: 'CardInfo', hash: '#/cardinfo', reach: tapTab('已使用') },
-  { title: 'the expired cards', name: 'CardInfo', hash: '#/cardinfo', reach: tapTab('已过期') },
-  { title: 'the president\'s crystal sales', name: 'Business_hz', hash: '#/business_hz', as: '13800000002' },
-  { title: 'the president\'s team', name: 'Service', hash: '#/service', as: '13800000002' },
-  { title: 'the certified player\'s data', name: 'Certify', hash: '#/certify' },
-  { title: 'the president\'s direct members', name: 'TeamList', hash: '#/teamlist?type=zt', as: '13800000002' },
-  // named by the screen they end on
-  { title: 'an adoption order', name: 'Detail', hash: '#/mine', reach: openFirst },
-  { title: 'a crystal order', name: 'Business_detail', hash: '#/business', reach: openFirst },
-]
 
 interface Broken {
   width: number
@@ -89,7 +56,7 @@ function brokenValues(page: Page, within = 'body', value = VALUE): Promise<{ mea
 /** The screens on which values were found. */
 const withValues = new Set<string>()
 
-const cases: ScreenCase[] = [...routedCases, ...VARIANTS]
+const cases: ScreenCase[] = [...routedCases, ...VALUE_VARIANTS]
 
 describe('phones of 320 and 360 px', () => {
   // One page per width, each screen opened on both side by side.
