@@ -122,10 +122,11 @@ describe.concurrent('phones 320 to 430 px wide', () => {
     for (const phone of PHONES) {
       await resize(page, phone)
       const starts = await page.locator('.register__form').evaluate((form) => {
-        const contentLeft = (field: HTMLInputElement) => field.getBoundingClientRect().left + field.clientLeft + parseFloat(getComputedStyle(field).paddingLeft)
+        const contentLeft = (field: HTMLInputElement | HTMLTextAreaElement) =>
+          field.getBoundingClientRect().left + field.clientLeft + parseFloat(getComputedStyle(field).paddingLeft)
         const typed = [...form.querySelectorAll<HTMLInputElement>('input[placeholder]')].map(contentLeft)
         // The inviter's number as shown, in a field or as plain text.
-        const shown = [...form.querySelectorAll('input')].find((field) => field.value === '13900000000')
+        const shown = [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find((field) => field.value === '13900000000')
         if (shown) return { typed, inviter: contentLeft(shown) }
         const walk = document.createTreeWalker(form, NodeFilter.SHOW_TEXT)
         while (walk.nextNode()) {

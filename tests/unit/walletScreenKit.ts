@@ -63,15 +63,15 @@ export async function mountScreen(screen: Component, query: Record<string, strin
   return { wrapper, back, push }
 }
 
-/** The input labelled `label` (visible label or aria-label). */
+/** The field labelled `label` (visible label or aria-label): an input, or the text area of a read-only value. */
 export function inputOf(wrapper: VueWrapper, label: string) {
   const labelled = wrapper.findAll('label').find((l) => l.text() === label)
-  return labelled ? wrapper.get(`#${labelled.attributes('for')}`) : wrapper.get(`input[aria-label="${label}"]`)
+  return labelled ? wrapper.get(`#${labelled.attributes('for')}`) : wrapper.get(`:is(input, textarea)[aria-label="${label}"]`)
 }
 
 export const typeInto = (wrapper: VueWrapper, label: string, value: string) => inputOf(wrapper, label).setValue(value)
 
-export const valueOf = (wrapper: VueWrapper, label: string) => (inputOf(wrapper, label).element as HTMLInputElement).value
+export const valueOf = (wrapper: VueWrapper, label: string) => (inputOf(wrapper, label).element as HTMLInputElement | HTMLTextAreaElement).value
 
 export const ok = (msg = '', data?: unknown) => ({ code: 1, msg, data })
 export const refused = (msg: string) => ({ code: 0, msg })
