@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { pausedPage, tapAndWait } from './clockedPage'
 import { settled } from './homeClock'
+import { brokenValues, strayBoxes, widerThanScreen } from './layoutMeasure'
 import { settle } from './routedScreens'
 
 const game = useGame()
@@ -326,5 +327,35 @@ describe('my tab and its screens', () => {
     const [certified, form] = await Promise.all([rows(VETERAN), rows(NEWBIE.mobile)])
     expect(form[0].below).toBeGreaterThan(10)
     expect(certified).toEqual(form)
+  })
+})
+
+describe('long values on narrow phones', () => {
+  /** The member's page at `width` on `hash`, once the next answer from `path` is `data`. */
+  async function openWith(width: number, hash: string, path: string, data: unknown): Promise<Page> {
+    game.server.control.next(path, { kind: 'envelope', envelope: { code: 1, msg: '', data } })
+    const page = await game.newPage()
+    await page.setViewportSize({ width, height: 640 })
+    await game.openAs(page, VETERAN, hash)
+    await settle(page)
+    return page
+  }
+
+  const card = (id: number, active_time: string) => ({
+    id,
+    long_image: '/uploads/seed-card-1.png',
+    depict: '领养加速卡：领养成功率提升10%',
+    active_time,
+    status: '1',
+    status_desc: '立即使用',
+  })
+
+  it.each([320, 360, 390, 412])('keeps a card\'s use button on it and its dates and times whole at %i px', async (width) => {
+    const cards = [card(901, '2027-05-01 00:00:00'), card(902, '2027-05-01 00:00:00 至 2027-06-01 00:00:00')]
+    const page = await openWith(width, '#/cardinfo', '/api/user/getUserCard', cards)
+    await expect.poll(() => page.locator('.card-info__card').count()).toBe(2)
+    expect(await brokenValues(page, '.card-info__valid')).toEqual({ measured: 6, broken: [] })
+    expect(await strayBoxes(page, '.card-info__use, .card-info__text', '.card-info__card')).toEqual({ measured: 4, stray: [] })
+    expect(await widerThanScreen(page)).toBe(0)
   })
 })
