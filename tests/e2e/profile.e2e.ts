@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { pausedPage, tapAndWait } from './clockedPage'
 import { settled } from './homeClock'
-import { brokenValues, strayBoxes, widerThanScreen } from './layoutMeasure'
+import { brokenValues, strayBoxes, widerThanScreen, WHOLE_TEXT } from './layoutMeasure'
 import { settle } from './routedScreens'
 
 const game = useGame()
@@ -357,5 +357,24 @@ describe('long values on narrow phones', () => {
     expect(await brokenValues(page, '.card-info__valid')).toEqual({ measured: 6, broken: [] })
     expect(await strayBoxes(page, '.card-info__use, .card-info__text', '.card-info__card')).toEqual({ measured: 4, stray: [] })
     expect(await widerThanScreen(page)).toBe(0)
+  })
+
+  const coins = (amounts: string[]) => ({
+    data: Object.fromEntries(amounts.map((money, i) => [`credit${i + 1}`, { money }])),
+  })
+  const balances = (page: Page) => strayBoxes(page, '.my__cell-amount, .my__cell, .my__grab', '.my__cell, .my__balances, .my__user')
+
+  it.each([320, 360])('keeps ten-character balances whole inside their cells and the card at %i px', async (width) => {
+    const page = await openWith(width, '#/my', '/api/user/getUserCoin', coins(['12345.6789', '0.12345678', '1234567.89', '9999999.99', '88888888.8']))
+    await expect.poll(() => page.locator('.my__grab-amount').innerText()).toBe('88888888.8')
+    expect(await brokenValues(page, '.my__cell-amount, .my__grab-amount', WHOLE_TEXT)).toEqual({ measured: 5, broken: [] })
+    expect(await balances(page)).toEqual({ measured: 9, stray: [] })
+    expect(await widerThanScreen(page)).toBe(0)
+  })
+
+  it('keeps a balance longer than ten characters inside its cell', async () => {
+    const page = await openWith(320, '#/my', '/api/user/getUserCoin', coins(Array(5).fill('123456789012.345678')))
+    await expect.poll(() => page.locator('.my__grab-amount').innerText()).not.toBe('')
+    expect(await balances(page)).toEqual({ measured: 9, stray: [] })
   })
 })
