@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useGame } from './harness'
 import { countRequests, holdNext, setServerClock, settled } from './homeClock'
+import { brokenValues, strayBoxes, widerThanScreen, WHOLE_TEXT } from './layoutMeasure'
+import { settle } from './routedScreens'
 
 // The nests tab and its events against the stand-in server.
 
@@ -254,5 +256,63 @@ describe('events', () => {
     await expect.poll(() => hashOf(page)).toBe('#/lair')
     expect(game.server.control.requests('/api/usershow/add')).toHaveLength(1)
     expect(game.server.state.account.shots.at(-1)?.img).toMatch(/^\/uploads\/u\d+\.png$/)
+  })
+})
+
+describe('boards with long names and counts', () => {
+  // Twelve places, so that ranks of two figures are measured too.
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    mobile: '13812345678',
+    levelname: '钻石级龙骑士长老',
+    labour_union: '华北战区第一公会',
+    add_num: 12345678 - i,
+  }))
+  const board = { datalist: rows, hislist: rows, qishu: 3, sj: '2027-05-03至2027-05-09' }
+  const OVERALL = '/api/turntable/getLonglinZongbang'
+  const ROOKIE = '/api/turntable/getLonglinXinxiu'
+  const BOARDS: { title: string; path: string; hash: string; table: string; heads: number; reach?: (page: Page) => Promise<void> }[] = [
+    ...[1, 2, 3].map((zb) => ({ title: `board ${zb}`, path: OVERALL, hash: `#/lair/longlinzb?zb=${zb}`, table: '.contest-board .rank-table', heads: 5 })),
+    { title: 'the rookie board', path: ROOKIE, hash: '#/lair/longlinzb_xxb', table: '.rookie .rank-table', heads: 4 },
+    {
+      title: 'the last period',
+      path: ROOKIE,
+      hash: '#/lair/longlinzb_xxb',
+      table: '.rookie__popup .rank-table',
+      heads: 4,
+      reach: async (page) => {
+        await page.getByRole('button', { name: '上期排名' }).click()
+        await settle(page)
+      },
+    },
+  ]
+
+  it.each([320, 360])('keeps every board on a %i px phone, its accounts, ranks, counts and headings whole', async (width) => {
+    const found = []
+    for (const { title, path, hash, table, reach } of BOARDS) {
+      game.server.control.next(path, { kind: 'envelope', envelope: { code: 1, msg: '', data: board } })
+      const page = await game.newPage()
+      await page.setViewportSize({ width, height: 640 })
+      await game.openAs(page, OWNER, hash)
+      await settle(page)
+      await reach?.(page)
+      await expect.poll(() => page.locator(`${table} tbody tr`).count()).toBe(12)
+      found.push({
+        title,
+        values: await brokenValues(page, `${table} tbody`),
+        heads: await brokenValues(page, `${table} thead`, WHOLE_TEXT),
+        boxes: await strayBoxes(page, `${table}, ${table} th, ${table} td`, '.rank-table, .rookie__popup'),
+        wider: await widerThanScreen(page),
+      })
+      await page.context().close()
+    }
+    // an account and a count a row, and the ranks "10." to "12."
+    const whole = BOARDS.map(({ title, heads }) => ({
+      title,
+      values: { measured: 27, broken: [] },
+      heads: { measured: heads, broken: [] },
+      boxes: { measured: 1 + heads * 13, stray: [] },
+      wider: 0,
+    }))
+    expect(found).toEqual(whole)
   })
 })

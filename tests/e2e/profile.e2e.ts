@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { pausedPage, tapAndWait } from './clockedPage'
 import { settled } from './homeClock'
+import { brokenValues, strayBoxes, widerThanScreen, WHOLE_TEXT } from './layoutMeasure'
 import { settle } from './routedScreens'
 
 const game = useGame()
@@ -344,5 +345,54 @@ describe('my tab and its screens', () => {
         })
       }
     }
+  })
+})
+
+describe('long values on narrow phones', () => {
+  /** The member's page at `width` on `hash`, once the next answer from `path` is `data`. */
+  async function openWith(width: number, hash: string, path: string, data: unknown): Promise<Page> {
+    game.server.control.next(path, { kind: 'envelope', envelope: { code: 1, msg: '', data } })
+    const page = await game.newPage()
+    await page.setViewportSize({ width, height: 640 })
+    await game.openAs(page, VETERAN, hash)
+    await settle(page)
+    return page
+  }
+
+  const card = (id: number, active_time: string) => ({
+    id,
+    long_image: '/uploads/seed-card-1.png',
+    depict: '领养加速卡：领养成功率提升10%',
+    active_time,
+    status: '1',
+    status_desc: '立即使用',
+  })
+
+  it.each([320, 360, 390, 412])('keeps a card\'s use button on it and its dates and times whole at %i px', async (width) => {
+    const cards = [card(901, '2027-05-01 00:00:00'), card(902, '2027-05-01 00:00:00 至 2027-06-01 00:00:00')]
+    const page = await openWith(width, '#/cardinfo', '/api/user/getUserCard', cards)
+    await expect.poll(() => page.locator('.card-info__card').count()).toBe(2)
+    expect(await brokenValues(page, '.card-info__valid')).toEqual({ measured: 6, broken: [] })
+    expect(await strayBoxes(page, '.card-info__use, .card-info__text', '.card-info__card')).toEqual({ measured: 4, stray: [] })
+    expect(await widerThanScreen(page)).toBe(0)
+  })
+
+  const coins = (amounts: string[]) => ({
+    data: Object.fromEntries(amounts.map((money, i) => [`credit${i + 1}`, { money }])),
+  })
+  const balances = (page: Page) => strayBoxes(page, '.my__cell-amount, .my__cell, .my__grab', '.my__cell, .my__balances, .my__user')
+
+  it.each([320, 360])('keeps ten-character balances whole inside their cells and the card at %i px', async (width) => {
+    const page = await openWith(width, '#/my', '/api/user/getUserCoin', coins(['12345.6789', '0.12345678', '1234567.89', '9999999.99', '88888888.8']))
+    await expect.poll(() => page.locator('.my__grab-amount').innerText()).toBe('88888888.8')
+    expect(await brokenValues(page, '.my__cell-amount, .my__grab-amount', WHOLE_TEXT)).toEqual({ measured: 5, broken: [] })
+    expect(await balances(page)).toEqual({ measured: 9, stray: [] })
+    expect(await widerThanScreen(page)).toBe(0)
+  })
+
+  it('keeps a balance longer than ten characters inside its cell', async () => {
+    const page = await openWith(320, '#/my', '/api/user/getUserCoin', coins(Array(5).fill('123456789012.345678')))
+    await expect.poll(() => page.locator('.my__grab-amount').innerText()).not.toBe('')
+    expect(await balances(page)).toEqual({ measured: 9, stray: [] })
   })
 })

@@ -2,56 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
 import { setServerClock } from './homeClock'
+import { brokenValues, WHOLE_TEXT } from './layoutMeasure'
 import { VALUE_VARIANTS, openCase, openScreen, routedCases, type ScreenCase } from './routedScreens'
 
 // A player reads a phone number, a date, a time or an amount at a glance: one broken across two
 // lines reads as two values ("138****100" over "0"). On phones from 320 px wide none may break.
 
 const game = useGame()
-
-interface Broken {
-  width: number
-  value: string
-  /** the whole text the value stands in */
-  text: string
-}
-
-// A phone number (masked or not), a date, a time, an amount or a count.
-const VALUE = String.raw`1\d{2}[\d*]{4,}\d{2,}|\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|\d+(?:\.\d+)?%?`
-// The whole text of a node, for cells that keep one line whatever they hold.
-const WHOLE_TEXT = String.raw`\S(?:.*\S)?`
-
-/**
- * The values of two characters or more under `within` drawn on more than one line, and how many
- * values were measured.
- */
-function brokenValues(page: Page, within = 'body', value = VALUE): Promise<{ measured: number; broken: Broken[] }> {
-  return page.evaluate(
-    ([within, value]) => {
-      const width = document.documentElement.clientWidth
-      const broken: Broken[] = []
-      let measured = 0
-      const range = document.createRange()
-      for (const root of document.querySelectorAll(within)) {
-        const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-        while (walk.nextNode()) {
-          const node = walk.currentNode as Text
-          for (const match of node.data.matchAll(new RegExp(value, 'g'))) {
-            if (match[0].length < 2) continue
-            range.setStart(node, match.index)
-            range.setEnd(node, match.index + match[0].length)
-            const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
-            if (!tops.length) continue
-            measured++
-            if (Math.max(...tops) - Math.min(...tops) > 2) broken.push({ width, value: match[0], text: node.data.trim() })
-          }
-        }
-      }
-      return { measured, broken }
-    },
-    [within, value],
-  )
-}
 
 /** The screens on which values were found. */
 const withValues = new Set<string>()

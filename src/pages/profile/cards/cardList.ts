@@ -1,7 +1,9 @@
 import { accountApi } from '@/api'
 import type { ApiResponse } from '@/api/envelope'
 import { looseEq } from '@/api/loose'
+import { textOf } from '@/api/read'
 import type { UserCard } from '@/api/records'
+import { wholePieces, type TextPiece } from '@/tools/wholePieces'
 
 export const CARD_TABS = [
   { id: 0, name: '未使用' },
@@ -18,3 +20,14 @@ export function cardPages(tab: number): (page: number) => Promise<ApiResponse<Us
 }
 
 export const isUsable = (card: UserCard) => looseEq(card.status, 1)
+
+/**
+ * The validity line in pieces, the label first. It keeps a date or time that follows it directly
+ * on its line, so that a short validity reads on one line as far as the card can give it room.
+ */
+export function validityPieces(card: UserCard): TextPiece[] {
+  const label = '有效期：'
+  const pieces = wholePieces(textOf(card.active_time))
+  if (pieces[0]?.whole) return [{ text: label + pieces[0].text, whole: true }, ...pieces.slice(1)]
+  return [{ text: label, whole: true }, ...pieces]
+}
