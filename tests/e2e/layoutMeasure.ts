@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
 // Measures of what a phone draws: values broken across lines, boxes drawn past their card or
-// the screen.
+// the screen, and the faults of a whole screen.
 
 /** A phone number (masked or not), a date, a time, an amount or a count. */
 export const VALUE = String.raw`1\d{2}[\d*]{4,}\d{2,}|\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|\d+(?:\.\d+)?%?`
@@ -86,3 +86,108 @@ export function strayBoxes(page: Page, selector: string, within: string): Promis
 /** How far the page reaches past the screen's right side. */
 export const widerThanScreen = (page: Page): Promise<number> =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+
+// What a player on a narrow phone must never meet: a screen that scrolls sideways, a button or
+// a text drawn past the card it sits on or past the screen's edge, a read-only field that shows
+// only part of its value.
+
+export interface LayoutFault {
+  kind: 'sideways scroll' | 'past the screen' | 'past its card' | 'cut' | 'read-only value cut'
+  /** the element, by tag, class and text */
+  what: string
+  /** the card it leaves */
+  card?: string
+}
+
+export function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(() => {
+    const faults: LayoutFault[] = []
+    const root = document.documentElement
+    const width = root.clientWidth
+    const slack = 1
+    const name = (el: Element) => {
+      const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : ''
+      const shown = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : el.textContent
+      const text = (shown ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)
+      return `${el.tagName.toLowerCase()}${cls} "${text}"`
+    }
+    const add = (kind: LayoutFault['kind'], el: Element, card?: Element) => {
+      const what = name(el)
+      if (!faults.some((f) => f.kind === kind && f.what === what)) faults.push({ kind, what, ...(card && { card: name(card) }) })
+    }
+    const visible = (el: Element) => {
+      if (!el.getClientRects().length) return false
+      const style = getComputedStyle(el)
+      return style.visibility === 'visible' && el.closest('[aria-hidden="true"]') === null
+    }
+    const scrolls = (style: CSSStyleDeclaration, axis: 'overflowX' | 'overflowY') => /auto|scroll/.test(style[axis])
+    /** a painted box: a card, a row, a field, a popup */
+    const isBox = (el: Element) => {
+      const style = getComputedStyle(el)
+      const painted =
+        !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        style.boxShadow !== 'none' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0)
+      return painted && el !== root && el !== document.body && !el.matches('#app, .page')
+    }
+    const outside = (rect: DOMRect, box: DOMRect) => rect.left < box.left - slack || rect.right > box.right + slack
+    /**
+     * Checks a drawn rectangle of `el` against the screen, the boxes that clip it and the card it
+     * sits on, across: a card grows downwards with what it holds, and a control may straddle its
+     * edge by design. A text is checked from its own element, which may clip it.
+     */
+    const check = (el: Element, rect: DOMRect, from: Element | null) => {
+      if (rect.width === 0 || rect.height === 0) return
+      // an ellipsis tells the player that more follows
+      const ellipsis = getComputedStyle(el).textOverflow === 'ellipsis'
+      for (let up = from; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up)
+        // what a sideways scroller holds is reached by scrolling it
+        if (scrolls(style, 'overflowX')) return
+        if (style.overflowX !== 'visible' && outside(rect, up.getBoundingClientRect())) {
+          if (!ellipsis) add('cut', el)
+          return
+        }
+        // a track or a rule thinner than what it carries is no card
+        const box = up.getBoundingClientRect()
+        if (up !== el && isBox(up) && box.height >= rect.height) {
+          if (outside(rect, box)) add('past its card', el, up)
+          break
+        }
+      }
+      if (rect.left < -slack || rect.right > width + slack) add('past the screen', el)
+    }
+
+    if (root.scrollWidth > width + slack) add('sideways scroll', root)
+    for (const el of document.querySelectorAll('body *')) {
+      if (!visible(el)) continue
+      const style = getComputedStyle(el)
+      if (scrolls(style, 'overflowX') && el.scrollWidth > el.clientWidth + slack) add('sideways scroll', el)
+    }
+
+    // A control is checked by what it draws: its painted box, or else its texts and pictures
+    // (a bare button's touch area may reach past a card). Fields draw their value.
+    const controls = 'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=checkbox], [role=radio]'
+    for (const el of document.querySelectorAll(`${controls}, img, svg`)) {
+      if (!visible(el)) continue
+      const drawn = el.matches('input, textarea, select, img, svg') || isBox(el)
+      if (drawn) for (const rect of el.getClientRects()) check(el, rect, el.parentElement)
+      if (el.matches('input[readonly], textarea[readonly]')) {
+        const field = el as HTMLInputElement
+        if (field.scrollWidth > field.clientWidth + slack || field.scrollHeight > field.clientHeight + slack) add('read-only value cut', el)
+      }
+    }
+
+    const range = document.createRange()
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    while (walk.nextNode()) {
+      const node = walk.currentNode as Text
+      const el = node.parentElement
+      if (!el || !node.data.trim() || !visible(el) || el.closest('script, style, option')) continue
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) check(el, rect, el)
+    }
+    return faults
+  })
+}
