@@ -13,29 +13,25 @@ async function flagged(source: string, file = 'src/tools/probe.ts'): Promise<boo
 
 describe('test equipment out of the app', () => {
   it.each([
-    "import { it } from 'vitest'",
-    "import { defineConfig } from 'vitest/config'",
-    "import { expect } from '@vitest/expect'",
-    "import { mount } from '@vue/test-utils'",
-    "import kit from '@tests'",
-    "import { probe } from '@tests/unit/dialogProbe'",
-    "import kit from '../../tests'",
-    "import { probe } from '../../tests/unit/dialogProbe'",
-    "export { mount } from '@vue/test-utils'",
-    "void import('@tests/unit/dialogProbe')",
-    "void import('vitest')",
-    'type Probe = typeof import("@tests/unit/dialogProbe"); export type { Probe }',
-  ])('is refused in an app source: %s', async (source) => {
-    expect(await flagged(source)).toBe(true)
-  })
-
-  it.each([
-    "import { toast } from '@/tools/ui'",
-    "import { contests } from './contests'",
-    "import { defineConfig } from 'vite'",
-    "void import('./http')",
-  ])('leaves the app its own modules: %s', async (source) => {
-    expect(await flagged(source)).toBe(false)
+    ["import { it } from 'vitest'", true],
+    ["import { defineConfig } from 'vitest/config'", true],
+    ["import { expect } from '@vitest/expect'", true],
+    ["import { mount } from '@vue/test-utils'", true],
+    ["import kit from '@tests'", true],
+    ["import { probe } from '@tests/unit/dialogProbe'", true],
+    ["import kit from '../../tests'", true],
+    ["import { probe } from '../../tests/unit/dialogProbe'", true],
+    ["export { mount } from '@vue/test-utils'", true],
+    ["void import('@tests/unit/dialogProbe')", true],
+    ["void import('vitest')", true],
+    ['type Probe = typeof import("@tests/unit/dialogProbe"); export type { Probe }', true],
+    // the app's own modules
+    ["import { toast } from '@/tools/ui'", false],
+    ["import { contests } from './contests'", false],
+    ["import { defineConfig } from 'vite'", false],
+    ["void import('./http')", false],
+  ])('in an app source: %s is refused: %s', async (source, refused) => {
+    expect(await flagged(source)).toBe(refused)
   })
 
   it('checks the screens too, and leaves the tests free', async () => {

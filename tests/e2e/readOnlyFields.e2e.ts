@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
-import { openCase, type ScreenCase } from './routedScreens'
+import { chooseBankCard, confirmPicker, openCase, type ScreenCase } from './routedScreens'
 
 // A player checks a read-only value against another (the wallet their transfer goes to, the
 // bank account they remit to) or copies it: on phones from 320 to 430 px it shows whole, over
@@ -22,12 +22,6 @@ interface ReadOnlyCase extends ScreenCase {
   answers?: Record<string, unknown>
   /** each read-only field by its label, with the value it shows */
   fields: Record<string, string>
-}
-
-/** Confirms the option chosen in the open picker and lets its popup close. */
-async function confirmPicker(page: Page): Promise<void> {
-  await page.locator('.van-picker__confirm').click()
-  await page.locator('.van-popup').waitFor({ state: 'hidden' })
 }
 
 const CASES: ReadOnlyCase[] = [
@@ -53,12 +47,7 @@ const CASES: ReadOnlyCase[] = [
     answers: {
       '/api/user/getRechargeInfo': { data: { sykj: '1000000', xzbz: 'CNY', wx_qrcode: '', zfb_qrcode: '', bank_qrcode: BANK_LINE, bzcode: 'VD000001' } },
     },
-    reach: async (page) => {
-      await page.getByRole('button', { name: /^汇款方式/ }).click()
-      await page.locator('.van-picker-column__item', { hasText: '银行卡' }).click()
-      await confirmPicker(page)
-      await page.getByLabel('银行卡', { exact: true }).waitFor()
-    },
+    reach: chooseBankCard,
     fields: { 银行卡: BANK_LINE, 到账龙晶石: '' },
   },
   {

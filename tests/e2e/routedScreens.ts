@@ -79,14 +79,18 @@ const openFirst = async (page: Page) => {
   await detail.waitFor({ state: 'detached' })
 }
 
+/** Confirms the option chosen in the open picker and lets its popup close. */
+export async function confirmPicker(page: Page): Promise<void> {
+  await page.locator('.van-picker__confirm').click()
+  await page.locator('.van-popup').waitFor({ state: 'hidden' })
+}
+
 /** Chooses the bank card as the way of a recharge. */
-const chooseBankCard = async (page: Page) => {
-  await page.locator('.recharge-report__way').click()
-  const picker = page.locator('.van-picker')
-  await picker.getByText('银行卡', { exact: true }).click()
-  await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确认' }).click()
-  await page.getByText('银行卡', { exact: true }).first().waitFor()
+export async function chooseBankCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^汇款方式/ }).click()
+  await page.locator('.van-picker-column__item', { hasText: '银行卡' }).click()
+  await confirmPicker(page)
+  await page.getByLabel('银行卡', { exact: true }).waitFor()
 }
 
 /** Values that show only with another query, another player or a tap. */
