@@ -193,6 +193,49 @@ describe('toast', () => {
     await flushPromises()
     expect(shownToast().map((t) => t.textContent?.trim())).toEqual(['领取成功'])
   })
+
+  it.each([
+    ['the same text', '龙晶石不足，当前余额2'],
+    ['another text', '预约失败：龙巢未开启'],
+  ])('shown again with %s, stays its full time from the second showing', async (_what, second) => {
+    toast('龙晶石不足，当前余额2')
+    await vi.advanceTimersByTimeAsync(1500)
+    toast(second)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(shownToast().map((t) => t.textContent?.trim())).toEqual([second])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(shownToast()).toHaveLength(0)
+  })
+
+  it('stands above the dialog and veil opened after it, also when shown again while its box is up', async () => {
+    const layers = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').map((el) => Number(el.style.zIndex))
+    const toastOnTop = () => {
+      const [toastLayer] = layers('.van-toast')
+      const dialogLayers = [...layers('.van-dialog'), ...layers('.van-overlay')]
+      expect(dialogLayers).toHaveLength(2)
+      expect(dialogLayers.every((layer) => toastLayer > layer)).toBe(true)
+    }
+    // a refusal: its reason, then the dialog that offers the way out
+    toast('龙晶石不足，当前余额2')
+    void confirm('龙晶石不足请充值')
+    await flushPromises()
+    toastOnTop()
+    // declined, and tried again while the first toast still shows
+    dialogButton('取消')!.click()
+    await vi.advanceTimersByTimeAsync(500)
+    toast('龙晶石不足，当前余额2')
+    void confirm('龙晶石不足请充值')
+    await flushPromises()
+    toastOnTop()
+  })
+
+  it('a loading box shown over a toast is not closed by the toast\'s time', async () => {
+    toast('提交中')
+    loadingBox('加载中')
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(shownToast().map((t) => t.textContent?.trim())).toEqual(['加载中'])
+  })
 })
 
 describe('messages for screen readers', () => {

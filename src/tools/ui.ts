@@ -8,21 +8,36 @@ import { nativeBridge } from './nativeBridge'
 // message never takes the focus from what the player was doing.
 const STATUS_BOX = { role: 'status', 'aria-live': 'polite', tabindex: undefined }
 
-const announced = (options: ToastOptions): ToastOptions & typeof STATUS_BOX => ({ ...options, ...STATUS_BOX })
+// The kit stacks each popup over the last one opened, and takes a toast's layer only when its
+// box first opens: a toast shown again while its box is up kept the layer it had, under a dialog
+// opened since. A toast is read beside the dialogs it explains, so its box stands above them all.
+// (Taps are held off by the loading box through the page itself, not by its layer.)
+const TOAST_LAYER = 2147483647
+
+const announced = (options: ToastOptions): ToastOptions & typeof STATUS_BOX => ({ ...options, zIndex: TOAST_LAYER, ...STATUS_BOX })
+
+// The kit restarts its toast timer only when the text changes: the same refusal twice in a row
+// vanished on the first one's time. The wrapper keeps the time itself, from each toast.
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+const stopToastTimer = () => clearTimeout(toastTimer)
 
 /** A short message; an empty or blank text (a refusal without `msg`) shows no empty box. */
 export function toast(message: string, duration = 2000): void {
   const text = String(message ?? '')
   if (!text.trim()) return
-  showToast(announced({ message: text, duration, forbidClick: false }))
+  stopToastTimer()
+  showToast(announced({ message: text, duration: 0, forbidClick: false }))
+  toastTimer = setTimeout(closeToast, duration)
 }
 
 export function hideToast(): void {
+  stopToastTimer()
   closeToast()
 }
 
 /** A modal loading box with a text, until `hideToast`. */
 export function loadingBox(message: string): void {
+  stopToastTimer()
   showLoadingToast(announced({ message, forbidClick: true, duration: 0 }))
 }
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll } from 'vitest'
 import { startGameServer, type GameServer } from '../../server/app'
 import type { Player } from '../../server/state'
 import { chromiumPath } from './chromium'
+import { phoneFontEnv } from './phoneFonts'
 
 export interface Game {
   server: GameServer
@@ -25,6 +26,8 @@ export function useGame(): Game {
     game.server = await startGameServer()
     game.browser = await chromium.launch({
       executablePath: chromiumPath(),
+      // Text is measured with a phone's fonts whatever the machine has installed.
+      env: phoneFontEnv(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
   })

@@ -57,6 +57,10 @@ async function cutPlaceholders(page: Page): Promise<{ measured: number; cut: Cut
     const viewport = document.documentElement.clientWidth
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
       if (!field.placeholder || !field.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      // A text area grows with what it shows, and a filled one shows no placeholder: measured
+      // with its value, the placeholder's line (in the Chinese face, taller than a Latin one)
+      // would be held to the height of a line of digits.
+      if (field instanceof HTMLTextAreaElement && field.value) continue
       measured++
       const box = getComputedStyle(field)
       const look = getComputedStyle(field, '::placeholder')
