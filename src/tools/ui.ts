@@ -10,11 +10,13 @@ const STATUS_BOX = { role: 'status', 'aria-live': 'polite', tabindex: undefined 
 
 // The kit stacks each popup over the last one opened, and takes a toast's layer only when its
 // box first opens: a toast shown again while its box is up kept the layer it had, under a dialog
-// opened since. A toast is read beside the dialogs it explains, so its box stands above them all.
-// (Taps are held off by the loading box through the page itself, not by its layer.)
+// opened since. A toast is read beside the dialogs it explains, so its box stands above them all,
+// and lets the taps through to the buttons it covers. (The loading box holds taps off through the
+// page itself, not by its layer.)
 const TOAST_LAYER = 2147483647
+const ABOVE_ALL = { zIndex: TOAST_LAYER, style: { pointerEvents: 'none' } }
 
-const announced = (options: ToastOptions): ToastOptions & typeof STATUS_BOX => ({ ...options, zIndex: TOAST_LAYER, ...STATUS_BOX })
+const announced = (options: ToastOptions): ToastOptions & typeof STATUS_BOX => ({ ...options, ...ABOVE_ALL, ...STATUS_BOX })
 
 // The kit restarts its toast timer only when the text changes: the same refusal twice in a row
 // vanished on the first one's time. The wrapper keeps the time itself, from each toast.
