@@ -2,6 +2,8 @@ import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useGame } from './harness'
+import { brokenValues, strayBoxes, widerThanScreen, WHOLE_TEXT } from './layoutMeasure'
+import { settle } from './routedScreens'
 
 // The team tab: earnings, rank progress, the team lists, the invite code and the screens the
 // tab leads to.
@@ -171,6 +173,38 @@ describe('team tab', () => {
     await expect.poll(() => toastText(page)).toBe('团队信息获取失败')
     expect(await page.locator('.team-list__line').count()).toBe(0)
     expect(await page.getByText('暂无数据').count()).toBe(0)
+  })
+})
+
+describe('team tab earnings of ten characters', () => {
+  /** The horizontal gaps between neighbouring figures as drawn, left to right. */
+  const gaps = (page: Page) =>
+    page.locator('.team-tab__value').evaluateAll((values) => {
+      const range = document.createRange()
+      const drawn = values.map((v) => {
+        range.selectNodeContents(v)
+        return range.getBoundingClientRect()
+      })
+      return drawn.slice(1).map((rect, i) => Math.round(rect.left - drawn[i].right))
+    })
+
+  it.each([
+    [320, 'a member', '13800000001'],
+    [320, 'the president', PRESIDENT],
+    [360, 'a member', '13800000001'],
+    [360, 'the president', PRESIDENT],
+  ])('at %i px, %s sees each figure on one line, in its own column, apart from the next', async (width, _who, mobile) => {
+    game.server.control.next('/api/user/getCoin', { kind: 'envelope', envelope: { code: 1, msg: '', data: { tjsy: '1234567.89', tdsj: '2345678.91', money: '3456789.12' } } })
+    const page = await game.newPage()
+    await page.setViewportSize({ width, height: 640 })
+    await game.openAs(page, mobile, '#/service')
+    await expect.poll(() => texts(page, '.team-tab__value')).toEqual(['1234567.89', '2345678.91', '3456789.12'])
+    await settle(page)
+    expect(await brokenValues(page, '.team-tab__value', WHOLE_TEXT)).toEqual({ measured: 3, broken: [] })
+    expect(await strayBoxes(page, '.team-tab__value', '.team-tab__earning')).toEqual({ measured: 3, stray: [] })
+    for (const gap of await gaps(page)) expect(gap).toBeGreaterThanOrEqual(8)
+    expect(await widerThanScreen(page)).toBe(0)
+    await page.context().close()
   })
 })
 
