@@ -377,6 +377,16 @@ describe('long values on narrow phones', () => {
     expect(await widerThanScreen(page)).toBe(0)
   })
 
+  it.each([320, 360, 390, 412, 430])('keeps a card\'s use button on it whatever the validity\'s format at %i px', async (width) => {
+    // as other servers write them: no spaces, and joints that offer no break of their own
+    const formats = ['2027-05-01~2027-06-01', '2027/05/01~2027/06/01 23:59', '2027.05.01-2027.06.01', '2027-05-01T00:00:00+08:00']
+    const page = await openWith(width, '#/cardinfo', '/api/user/getUserCard', formats.map((valid, i) => card(911 + i, valid)))
+    await expect.poll(() => page.locator('.card-info__card').count()).toBe(4)
+    expect(await strayBoxes(page, '.card-info__use, .card-info__text', '.card-info__card')).toEqual({ measured: 8, stray: [] })
+    expect((await brokenValues(page, '.card-info__valid')).broken).toEqual([])
+    expect(await widerThanScreen(page)).toBe(0)
+  })
+
   const coins = (amounts: string[]) => ({
     data: Object.fromEntries(amounts.map((money, i) => [`credit${i + 1}`, { money }])),
   })
