@@ -92,10 +92,10 @@ export const widerThanScreen = (page: Page): Promise<number> =>
 // only part of its value.
 
 export interface LayoutFault {
-  kind: 'sideways scroll' | 'past the screen' | 'past its card' | 'cut' | 'read-only value cut'
+  kind: 'sideways scroll' | 'past the screen' | 'past its card' | 'cut' | 'read-only value cut' | 'over another text' | 'against another figure'
   /** the element, by tag, class and text */
   what: string
-  /** the card it leaves */
+  /** the card it leaves, or the text it is drawn over */
   card?: string
 }
 
@@ -179,6 +179,36 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
+    /** the fixed layer (a popup, a header) an element is drawn in, or null for the page's flow */
+    const layers = new Map<Element, Element | null>()
+    const layerOf = (el: Element | null): Element | null => {
+      if (!el || el === document.body) return null
+      if (!layers.has(el)) layers.set(el, getComputedStyle(el).position === 'fixed' ? el : layerOf(el.parentElement))
+      return layers.get(el)!
+    }
+    /** what of a rect its element and the boxes around it leave visible, by the sides they clip */
+    const clips = new Map<Element, DOMRect>()
+    const clipOf = (el: Element | null): DOMRect => {
+      if (!el || el === document.body) return new DOMRect(-1e6, -1e6, 2e6, 2e6)
+      if (!clips.has(el)) {
+        const outer = getComputedStyle(el).position === 'fixed' ? new DOMRect(-1e6, -1e6, 2e6, 2e6) : clipOf(el.parentElement)
+        const style = getComputedStyle(el)
+        const box = el.getBoundingClientRect()
+        const [left, right] = style.overflowX === 'visible' ? [outer.left, outer.right] : [Math.max(outer.left, box.left), Math.min(outer.right, box.right)]
+        const [top, bottom] = style.overflowY === 'visible' ? [outer.top, outer.bottom] : [Math.max(outer.top, box.top), Math.min(outer.bottom, box.bottom)]
+        clips.set(el, new DOMRect(left, top, right - left, bottom - top))
+      }
+      return clips.get(el)!
+    }
+    const visiblePart = (rect: DOMRect, clip: DOMRect) => {
+      const left = Math.max(rect.left, clip.left)
+      const top = Math.max(rect.top, clip.top)
+      return new DOMRect(left, top, Math.min(rect.right, clip.right) - left, Math.min(rect.bottom, clip.bottom) - top)
+    }
+    const texts: { el: Element; rect: DOMRect; layer: Element | null; figure: boolean }[] = []
+    /** a text that is one figure alone: an amount, a count, a percent */
+    const FIGURE = /^[-+]?[\d.,]+%?$/
+
     const range = document.createRange()
     const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     while (walk.nextNode()) {
@@ -186,7 +216,26 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const el = node.parentElement
       if (!el || !node.data.trim() || !visible(el) || el.closest('script, style, option')) continue
       range.selectNodeContents(node)
-      for (const rect of range.getClientRects()) check(el, rect, el)
+      for (const rect of range.getClientRects()) {
+        check(el, rect, el)
+        const shown = visiblePart(rect, clipOf(el))
+        if (shown.width > 0 && shown.height > 0) texts.push({ el, rect: shown, layer: layerOf(el), figure: FIGURE.test(node.data.trim()) })
+      }
+    }
+
+    // Two texts of one layer drawn over each other, where they show, or two figures side by side
+    // with less than a space between: they read as one. A popup is drawn over the page by design,
+    // and lines that merely touch are apart.
+    const FIGURE_ROOM = 4
+    const across = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left)
+    const down = (a: DOMRect, b: DOMRect) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const [a, b] = [texts[i], texts[j]]
+        if (a.el === b.el || a.layer !== b.layer || down(a.rect, b.rect) <= slack + 2) continue
+        if (across(a.rect, b.rect) > slack) add('over another text', a.el, b.el)
+        else if (a.figure && b.figure && across(a.rect, b.rect) > -FIGURE_ROOM) add('against another figure', a.el, b.el)
+      }
     }
     return faults
   })
