@@ -3,9 +3,9 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// The test runner and its packages, the component test kit, and the tests' own folder, by alias
-// or by a relative path.
-const TEST_CODE = String.raw`^(vitest|@vitest/[^/]+|@vue/test-utils|@tests)(/.*)?$|^\.{1,2}/(.*/)?tests(/.*)?$`
+// The test runner and its packages, the component test kit, and the tests' own folder, by alias,
+// by a relative path, or by climbing out of the app's folder through its alias (`@/../tests`).
+const TEST_CODE = String.raw`^(vitest|@vitest/[^/]+|@vue/test-utils|@tests)(/.*)?$|^(\.{1,2}|@(/.*)?/\.\.)/(.*/)?tests(/.*)?$`
 const TEST_CODE_MESSAGE = 'Test equipment is for tests only.'
 
 export default tseslint.config(

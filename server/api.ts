@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http'
 import type { Context, Hono } from 'hono'
 import type { Control, LoggedRequest } from './control'
 import { refuse, type Envelope } from './envelope'
@@ -86,9 +87,6 @@ async function readCall(c: Context, state: GameState): Promise<{ call: Call; log
 export function mountApi(hono: Hono, state: GameState, control: Control, register: (routes: ApiRoutes) => void): void {
   const handle = (method: 'get' | 'post', path: string, handler: OpenHandler, open: boolean) => {
     hono[method](path, async (c) => {
-      // One connection per call: a browser silently repeats a request whose reused connection
-      // was dropped, which would defeat the "no answer" override.
-      c.header('Connection', 'close')
       const { call, logged } = await readCall(c, state)
       control.log.push(logged)
       const override = control.take(path)
@@ -99,8 +97,14 @@ export function mountApi(hono: Hono, state: GameState, control: Control, registe
           case 'status':
             return c.json(override.body ?? { code: 0, msg: `HTTP ${override.status}` }, override.status as 400)
           case 'noAnswer': {
-            const env = c.env as { incoming?: { socket?: { destroy(): void } } }
-            env.incoming?.socket?.destroy()
+            // Chromium sends a request again when its kept-alive connection closes before any
+            // byte of an answer, and the repeat would get the normal one. Once an answer's head
+            // has come it never repeats: so the head goes out and the connection ends before
+            // the body it announced, which the client sees as a network failure.
+            const { outgoing } = c.env as { outgoing: ServerResponse }
+            outgoing.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '2' })
+            outgoing.flushHeaders()
+            outgoing.socket?.end()
             return new Promise<Response>(() => {})
           }
           case 'hang':

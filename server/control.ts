@@ -6,7 +6,7 @@ import type { Envelope } from './envelope'
 export type Override =
   | { kind: 'envelope'; envelope: Envelope }
   | { kind: 'status'; status: number; body?: unknown }
-  /** close the connection without an answer (the client sees a network failure) */
+  /** end the connection before the answer is whole (the client sees a network failure, and never repeats) */
   | { kind: 'noAnswer' }
   /** hold the request until the client gives up */
   | { kind: 'hang' }

@@ -45,6 +45,23 @@ describe('wallet', () => {
     await expect(receiver.locator('.balance__log').first().textContent()).resolves.toContain('13800000001转赠20')
   })
 
+  it('an unanswered gift is a failure: the toast gives the network text and no crystals move', async () => {
+    const wallet = game.server.state.account.wallet
+    const before = [wallet.balance(1, 'credit1'), wallet.balance(2, 'credit1')]
+    const giver = await game.clockPageAs(GIVER, '#/my/middle/turn-out?type=credit1')
+    game.server.control.next(TRANSFER, { kind: 'noAnswer' })
+    await giver.getByLabel('数量：').fill('20')
+    await giver.getByLabel('对方手机：').fill(RECEIVER)
+    await giver.getByLabel('交易密码：').fill('123456')
+    await giver.getByRole('button', { name: '确定转赠' }).click()
+    await expect.poll(() => toastText(giver)).toBe('Network Error')
+    // The browser's own repeat of the request would have reached the normal answer.
+    expect(game.server.control.requests(TRANSFER)).toHaveLength(1)
+    expect([wallet.balance(1, 'credit1'), wallet.balance(2, 'credit1')]).toEqual(before)
+    await giver.clock.runFor(1000)
+    expect(await giver.evaluate(() => location.hash)).toBe('#/my/middle/turn-out?type=credit1')
+  })
+
   it('reports a recharge with an uploaded proof and credits the crystals', async () => {
     const before = game.server.state.account.wallet.balance(1, 'credit1')
     const page = await game.clockPageAs(GIVER, '#/pan-gold')
