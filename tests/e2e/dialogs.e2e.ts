@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { pausedPage } from './clockedPage'
 import { useGame } from './harness'
 import { countRequests, holdNext, setServerClock, settled } from './homeClock'
 
@@ -245,6 +246,65 @@ describe('a dialog asked while its screen opens', () => {
     await fadedOut(page)
     expect(await dialog(page).isVisible()).toBe(true)
     expect(await page.locator('.van-dialog__message').textContent()).toBe('网络错误！')
+    await page.context().close()
+  })
+})
+
+describe('a refusal\'s reason beside the dialog that offers the way out', () => {
+  /** What the player sees at the middle of the toast that reads `text`: 'the reason', or what covers it. */
+  const atReasonMiddle = (page: Page, text: string) =>
+    page.evaluate((text) => {
+      const reason = [...document.querySelectorAll<HTMLElement>('.van-toast__text')].find((el) => el.textContent === text && el.offsetParent)
+      if (!reason) return 'no toast'
+      const { left, top, width, height } = reason.getBoundingClientRect()
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2)
+      return hit && reason.contains(hit) ? 'the reason' : String(hit?.className)
+    }, text)
+
+  // Both screens open the dialog and show the server's reason at once; the player declines and
+  // taps again before the first toast's time is up, with the same reason coming back.
+  it.each([
+    {
+      screen: 'the booking of a level card',
+      hash: '#/pan-gold',
+      path: '/api/booking/booking/setBooking',
+      reason: '预约失败：龙巢未开启',
+      // Before the window of level 2 (12:00), whose card offers "预约".
+      button: (page: Page) => page.locator('.level-card').nth(1).getByRole('button', { name: '预约' }),
+    },
+    {
+      screen: 'the nest purchase',
+      hash: '#/lair/buy',
+      path: '/api/dragonest/buy_dragonest',
+      reason: '龙晶石不足，当前余额2',
+      button: (page: Page) => page.getByRole('button', { name: '确认购买' }),
+    },
+  ])('on $screen, stays on top of the dialog and its full time when refused again', async ({ hash, path, reason, button }) => {
+    serverAt(10)
+    const page = await pausedPage(game)
+    await game.openAs(page, PLAYER, hash)
+    await settled(page)
+    const refuseAndTap = async () => {
+      game.server.control.next(path, { kind: 'envelope', envelope: { code: 0, msg: reason } })
+      await button(page).click()
+      await settled(page)
+      await dialog(page).waitFor({ state: 'visible' })
+      expect(await page.locator('.van-dialog__message').textContent()).toBe('龙晶石不足请充值')
+      // The clock stands still but for the boxes' entry frames.
+      await page.clock.runFor(400)
+      expect(await atReasonMiddle(page, reason)).toBe('the reason')
+    }
+    await refuseAndTap()
+    await page.getByRole('button', { name: '取消' }).click()
+    await page.clock.runFor(400)
+    await dialog(page).waitFor({ state: 'hidden' })
+
+    await refuseAndTap()
+    // 1900 ms into the second reason's 2000
+    await page.clock.runFor(1500)
+    expect(await dialog(page).isVisible()).toBe(true)
+    expect(await atReasonMiddle(page, reason)).toBe('the reason')
+    serverAt(12)
     await page.context().close()
   })
 })
