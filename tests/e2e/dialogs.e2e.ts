@@ -257,7 +257,12 @@ describe('a refusal\'s reason beside the dialog that offers the way out', () => 
       const reason = [...document.querySelectorAll<HTMLElement>('.van-toast__text')].find((el) => el.textContent === text && el.offsetParent)
       if (!reason) return 'no toast'
       const { left, top, width, height } = reason.getBoundingClientRect()
+      // The toast lets taps through, and so would the hit test: it takes them just while asked.
+      const box = reason.closest<HTMLElement>('.van-toast')!
+      const passes = box.style.pointerEvents
+      box.style.pointerEvents = 'auto'
       const hit = document.elementFromPoint(left + width / 2, top + height / 2)
+      box.style.pointerEvents = passes
       return hit && reason.contains(hit) ? 'the reason' : String(hit?.className)
     }, text)
 
