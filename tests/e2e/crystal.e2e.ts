@@ -124,7 +124,7 @@ describe('crystals bought from the president', () => {
     await member.getByRole('textbox', { name: '充值数量' }).fill('1')
     await member.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toastText(member)).toBe('单次购买数量不能少于10')
-    // Dropped in the browser: Chromium retries a kept-alive connection the server drops.
+    // Failed in the browser, as a request that reaches no server.
     await member.route(/\/api\/dragonest\/higher_ups/, (route) => route.abort('failed'), { times: 1 })
     await member.getByRole('button', { name: '确定' }).click()
     await runUntil(member, async () => (await toastText(member)) === 'Network Error')

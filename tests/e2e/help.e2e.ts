@@ -22,7 +22,7 @@ const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 
 const playerPage = (hash: string) => game.clockPageAs(PLAYER, hash)
 
-/** The next request to `path` gets no answer (dropped in the browser: Chromium retries a connection the server drops). */
+/** The next request to `path` gets no answer: it fails in the browser, as one that reaches no server. */
 async function noAnswerFor(page: Page, path: string): Promise<void> {
   await page.route(`**${path}?*`, (route) => route.abort('failed'), { times: 1 })
 }

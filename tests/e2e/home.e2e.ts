@@ -31,10 +31,7 @@ function bookLevel2(at: Date): void {
   if (!done.ok) throw new Error(done.msg)
 }
 
-/**
- * The next request to `path` gets no answer. Done in the browser: a connection the server
- * drops is retried once by Chromium when it was a kept-alive one, and the retry is answered.
- */
+/** The next request to `path` gets no answer: it fails in the browser, as one that reaches no server. */
 async function noAnswerFor(page: Page, path: string): Promise<void> {
   await page.route(`**${path}?*`, (route) => route.abort('failed'), { times: 1 })
 }

@@ -85,8 +85,7 @@ describe('bottom bar', () => {
     expect(await page.locator('.page[data-seen]').count()).toBe(1)
   })
 
-  // No answer is made in the browser: Chromium quietly repeats a GET whose reused connection
-  // the server drops, so a dropped connection would reach the app as the normal answer.
+  // No answer is made in the browser, as for a request that reaches no server.
   it.each<[string, Override | 'no answer' | null, string | null]>([
     ['three unused cards', null, '3'],
     ['none', { kind: 'envelope', envelope: { code: 1, msg: '', data: [] } }, null],
