@@ -29,7 +29,8 @@ export function toast(message: string, duration = 2000): void {
   if (!text.trim()) return
   stopToastTimer()
   showToast(announced({ message: text, duration: 0, forbidClick: false }))
-  toastTimer = setTimeout(closeToast, duration)
+  // as with the kit, a time of 0 keeps the toast up until it is closed
+  if (duration > 0) toastTimer = setTimeout(closeToast, duration)
 }
 
 export function hideToast(): void {

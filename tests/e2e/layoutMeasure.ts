@@ -179,26 +179,28 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    /** the fixed layer (a popup, a header) an element is drawn in, or null for the page's flow */
-    const layers = new Map<Element, Element | null>()
-    const layerOf = (el: Element | null): Element | null => {
-      if (!el || el === document.body) return null
-      if (!layers.has(el)) layers.set(el, getComputedStyle(el).position === 'fixed' ? el : layerOf(el.parentElement))
-      return layers.get(el)!
+    /**
+     * Where an element's text is drawn: its fixed layer (a popup, a header; null for the page's
+     * flow), and what of the screen the boxes around it leave visible, by the sides they clip.
+     */
+    interface Frame {
+      layer: Element | null
+      clip: DOMRect
     }
-    /** what of a rect its element and the boxes around it leave visible, by the sides they clip */
-    const clips = new Map<Element, DOMRect>()
-    const clipOf = (el: Element | null): DOMRect => {
-      if (!el || el === document.body) return new DOMRect(-1e6, -1e6, 2e6, 2e6)
-      if (!clips.has(el)) {
-        const outer = getComputedStyle(el).position === 'fixed' ? new DOMRect(-1e6, -1e6, 2e6, 2e6) : clipOf(el.parentElement)
+    const PAGE: Frame = { layer: null, clip: new DOMRect(-1e6, -1e6, 2e6, 2e6) }
+    const frames = new Map<Element, Frame>()
+    const frameOf = (el: Element | null): Frame => {
+      if (!el || el === document.body) return PAGE
+      if (!frames.has(el)) {
         const style = getComputedStyle(el)
+        const fixed = style.position === 'fixed'
+        const outer = fixed ? PAGE.clip : frameOf(el.parentElement).clip
         const box = el.getBoundingClientRect()
         const [left, right] = style.overflowX === 'visible' ? [outer.left, outer.right] : [Math.max(outer.left, box.left), Math.min(outer.right, box.right)]
         const [top, bottom] = style.overflowY === 'visible' ? [outer.top, outer.bottom] : [Math.max(outer.top, box.top), Math.min(outer.bottom, box.bottom)]
-        clips.set(el, new DOMRect(left, top, right - left, bottom - top))
+        frames.set(el, { layer: fixed ? el : frameOf(el.parentElement).layer, clip: new DOMRect(left, top, right - left, bottom - top) })
       }
-      return clips.get(el)!
+      return frames.get(el)!
     }
     const visiblePart = (rect: DOMRect, clip: DOMRect) => {
       const left = Math.max(rect.left, clip.left)
@@ -218,8 +220,9 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       range.selectNodeContents(node)
       for (const rect of range.getClientRects()) {
         check(el, rect, el)
-        const shown = visiblePart(rect, clipOf(el))
-        if (shown.width > 0 && shown.height > 0) texts.push({ el, rect: shown, layer: layerOf(el), figure: FIGURE.test(node.data.trim()) })
+        const { layer, clip } = frameOf(el)
+        const shown = visiblePart(rect, clip)
+        if (shown.width > 0 && shown.height > 0) texts.push({ el, rect: shown, layer, figure: FIGURE.test(node.data.trim()) })
       }
     }
 

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path'
  * CJK SC for Chinese. The browser tests see these and nothing else the machine has installed, so
  * a measure of text gives one verdict on every machine.
  */
-export const PHONE_FONTS = ['Roboto', 'Noto Sans CJK SC'] as const
+const PHONE_FONTS = ['Roboto', 'Noto Sans CJK SC'] as const
 
 const INSTALL_HINT = 'install them (Debian: apt-get install fonts-roboto-unhinted fonts-noto-cjk)'
 
@@ -35,7 +35,7 @@ function fontFolders(): string[] {
 const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 /** A fontconfig file that accepts only the phone fonts and makes the generic families theirs. */
-export function phoneFontConfig(folders: string[], cacheFolder: string): string {
+function phoneFontConfig(folders: string[], cacheFolder: string): string {
   const family = (name: string) => `<pattern><patelt name="family"><string>${name}</string></patelt></pattern>`
   const generic = (name: string) =>
     `  <alias binding="same"><family>${name}</family><prefer>${PHONE_FONTS.map((f) => `<family>${f}</family>`).join('')}</prefer></alias>`
@@ -60,7 +60,7 @@ export function phoneFontConfig(folders: string[], cacheFolder: string): string 
 let written: string | undefined
 
 /** The path of the phone font configuration, written once per process; FONTCONFIG_FILE takes it. */
-export function phoneFontConfigFile(): string {
+function phoneFontConfigFile(): string {
   if (written) return written
   const folders = fontFolders()
   const key = createHash('sha256').update(folders.join('\n')).digest('hex').slice(0, 12)
